@@ -1,0 +1,69 @@
+/**
+ * The app-wide registrations, made once at start and handed to every screen and panel by
+ * injection, so no screen builds its own client or reaches for globals.
+ */
+import { markRaw, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue';
+import type { Platform } from '@/platform/facilities';
+import { createSessionStore, defaultTemplate, type SessionStore } from '@/store/session';
+import { createAppStorage, type AppStorage } from '@/store/storage';
+import { createCommon, type CommonModule } from './common';
+import { createServiceClient, type RequestFn, type SyncRequestFn } from './request';
+import { settings } from './settings';
+import { createUtil, type UtilModule } from './util';
+
+export interface AppContext {
+  platform: Platform;
+  storage: AppStorage;
+  store: SessionStore;
+  request: RequestFn;
+  syncRequest: SyncRequestFn;
+  common: CommonModule;
+  util: UtilModule;
+  /** The service's base address, for building picture and page addresses. */
+  domain: string;
+  /** The layout variant panels use until the template is known. */
+  tplNames: string;
+  /** The clipboard finder panel any screen can place; filled once it is built. */
+  chaquan: ShallowRef<Component | null>;
+}
+
+export const APP_KEY: InjectionKey<AppContext> = Symbol('app');
+
+export function createAppContext(platform: Platform): AppContext {
+  const storage = createAppStorage(platform.storage);
+  const { request, syncRequest } = createServiceClient({
+    http: platform.http,
+    storage,
+    info: platform.info,
+    domainUrl: () => settings.DOMAIN_URL,
+    adminUid: () => settings.ADMIN_UID,
+  });
+  const util = createUtil({ stack: platform.stack, ui: platform.ui, clipboard: platform.clipboard });
+  const common = createCommon({
+    request,
+    storage,
+    stack: platform.stack,
+    util,
+    ui: platform.ui,
+    apps: platform.apps,
+    wechat: platform.wechat,
+    info: platform.info,
+  });
+  const store = createSessionStore({
+    storage,
+    request,
+    defaults: defaultTemplate(settings.SYS_TPL, settings.ADMIN_UID),
+  });
+  return markRaw({
+    platform,
+    storage,
+    store,
+    request,
+    syncRequest,
+    common,
+    util,
+    domain: settings.DOMAIN_URL,
+    tplNames: settings.SYS_TPL,
+    chaquan: shallowRef(null),
+  });
+}

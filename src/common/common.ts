@@ -1,0 +1,156 @@
+/** The configuration record, the platform probes, link dispatch and the WeChat sign-in step. */
+import type { AppInfoFacility, AppsFacility, Json, UiFacility, WechatFacility } from '@/platform/facilities';
+import type { ScreenStack } from '@/platform/stack/stack';
+import { TAB_ROUTES } from '@/pages/routes';
+import type { AppStorage } from '@/store/storage';
+import { canOpenOutside } from './links';
+import { asRecord, asText } from './read';
+import { isSuccess, replyMessage, type RequestFn } from './request';
+import { buildRoute, parseRoute } from './route';
+import { settings } from './settings';
+import type { UtilModule } from './util';
+
+export interface DevConfig {
+  DOMAIN_URL: string;
+  ADMIN_UID: string;
+  SYS_TPL: string;
+}
+
+/** A link record configured by the operator on the service. */
+export interface LinkItem {
+  link_type?: string | number;
+  link_id?: string | number;
+  type?: string;
+  link?: string;
+  title?: string;
+  link_name?: string;
+  lanmuDetail?: { is_link?: string | number; link_url?: string } | null;
+  [field: string]: unknown;
+}
+
+/** The screen or panel that follows a link: local-life promotion records are announced to it. */
+export interface LinkHost {
+  emit(event: 'send', record: unknown): void;
+}
+
+export interface CommonModule {
+  getDevConfig(): DevConfig;
+  isApp(): boolean;
+  isH5(): boolean;
+  isXcx(): boolean;
+  getAppID(): string;
+  dumpPlugin(component: LinkHost, item: LinkItem): void;
+  sessionSetItem(key: 'userInfo', text: string): void;
+  wxLogin(receive: (profile: string) => void): void;
+}
+
+export interface CommonDeps {
+  request: RequestFn;
+  storage: AppStorage;
+  stack: ScreenStack;
+  util: UtilModule;
+  ui: UiFacility;
+  apps: AppsFacility;
+  wechat: WechatFacility;
+  info: AppInfoFacility;
+}
+
+const promotionPaths: Array<[keywords: string[], path: string]> = [
+  [['mt'], '/web/getMTLink'],
+  [['elm'], '/web/getElmLink'],
+  [['taxi', 'jiayou'], '/web/getDDLink'],
+];
+
+export function createCommon(deps: CommonDeps): CommonModule {
+  const { request, ui, util } = deps;
+
+  function refusal(reply: unknown): void {
+    const message = replyMessage(reply);
+    if (message) util.toast(message);
+  }
+
+  function openOutside(url: string): void {
+    if (canOpenOutside(url)) void deps.apps.openInSystem(url);
+  }
+
+  /** Asks for a local-life promotion link and hands the record to the caller's "send" listener. */
+  function fetchPromotion(component: LinkHost, path: string, item: LinkItem): void {
+    ui.showLoading();
+    request({
+      url: path,
+      method: 'POST',
+      data: { item },
+      success: ({ data: reply }) => {
+        ui.hideLoading();
+        if (isSuccess(reply)) component.emit('send', reply.data);
+        else refusal(reply);
+      },
+      fail: () => ui.hideLoading(),
+    });
+  }
+
+  function followColumn(item: LinkItem, linkUrl: string): void {
+    if (linkUrl !== '') {
+      if (TAB_ROUTES.includes(parseRoute(linkUrl).path)) deps.stack.switchTab(linkUrl);
+      else util.dumpUrl(linkUrl);
+      return;
+    }
+    request({
+      url: '/app/Plugin/redirectAddon',
+      method: 'POST',
+      data: { plugin_no: item.link_id },
+      success: ({ data: reply }) => {
+        if (!isSuccess(reply)) return refusal(reply);
+        const page = asRecord(asRecord(reply.data).page);
+        const address = asText(asRecord(page.single_url_list).mobile_short_url);
+        if (address) openOutside(address);
+      },
+    });
+  }
+
+  const common: CommonModule = {
+    getDevConfig: () => ({ DOMAIN_URL: settings.DOMAIN_URL, ADMIN_UID: settings.ADMIN_UID, SYS_TPL: settings.SYS_TPL }),
+    // The app is built only as the installed phone app; the browser preview behaves as one.
+    isApp: () => true,
+    isH5: () => false,
+    isXcx: () => false,
+    getAppID: () => (common.isApp() ? deps.info.appId() : ''),
+
+    dumpPlugin(component, item) {
+      const linkType = asText(item.link_type);
+      const keywords = [asText(item.link_id), asText(item.type)];
+      if (linkType === '1') {
+        const promotion = promotionPaths.find(([words]) => words.some((w) => keywords.includes(w)));
+        if (promotion) return fetchPromotion(component, promotion[1], item);
+        util.dumpUrl(buildRoute('pages/webview/webview', { url: asText(item.link), title: asText(item.title) }));
+        return;
+      }
+      if (linkType === '2') return util.dumpUrl(asText(item.link));
+      if (linkType === '3') return openOutside(asText(item.link));
+      const column = item.lanmuDetail;
+      if (column && asText(column.is_link) === '1') return followColumn(item, asText(column.link_url));
+      util.dumpUrl(
+        buildRoute('pages/goods/list/list', { pluginNo: asText(item.link_id), title: asText(item.link_name) }),
+      );
+    },
+
+    sessionSetItem(key, text) {
+      deps.storage.setItem(key, text);
+    },
+
+    wxLogin(receive) {
+      deps.wechat.login().then(
+        () =>
+          deps.wechat.profile().then(
+            (profile) => receive(JSON.stringify(profile)),
+            () => undefined,
+          ),
+        (failure: unknown) => {
+          ui.hideLoading();
+          ui.alert(`授权失败: ${JSON.stringify(failure as Json)}`);
+        },
+      );
+    },
+  };
+  return common;
+}

@@ -1,0 +1,59 @@
+/** How a screen's view model meets the stack: its per-screen scope and the page events. */
+import { inject, markRaw, type InjectionKey } from 'vue';
+import type { PageHooks, ScreenEntry, TitleButton } from '@/platform/stack/stack';
+import { APP_KEY, type AppContext } from './app-context';
+import type { Query } from './route';
+import type { Timers } from './timers';
+
+export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen');
+
+/** What a view model may do to its own screen. */
+export interface PageScope {
+  readonly query: Query;
+  readonly timers: Timers;
+  setTitle(title: string): void;
+  setButtons(buttons: TitleButton[]): void;
+  stopPullDownRefresh(): void;
+  /** Scrolls the screen's own content, e.g. for a back-to-top button. */
+  scrollTo(top: number): void;
+}
+
+export type PageFactory<VM extends PageHooks> = (app: AppContext, page: PageScope) => VM;
+
+export function pageScope(entry: ScreenEntry): PageScope {
+  return {
+    query: entry.query,
+    timers: entry.timers,
+    setTitle: (title) => {
+      entry.title = title;
+    },
+    setButtons: (buttons) => {
+      entry.buttons = buttons;
+    },
+    stopPullDownRefresh: () => {
+      entry.refreshing = false;
+    },
+    scrollTo: (top) => entry.scroller?.(top),
+  };
+}
+
+export function injectApp(): AppContext {
+  const app = inject(APP_KEY);
+  if (!app) throw new Error('the app context is provided by the shell');
+  return app;
+}
+
+/**
+ * Creates the screen's view model, wires its page events to the stack and runs load and the
+ * first show before the first render, as the phone does; the stack's view reports ready.
+ */
+export function usePage<VM extends PageHooks>(factory: PageFactory<VM>): VM {
+  const app = injectApp();
+  const entry = inject(SCREEN_KEY);
+  if (!entry) throw new Error('a screen is rendered by the stack');
+  const vm = factory(app, pageScope(entry));
+  entry.hooks = markRaw(vm);
+  vm.onLoad?.(entry.query);
+  if (entry.visible) vm.onShow?.();
+  return vm;
+}

@@ -1,0 +1,8 @@
+import type { RouteTable } from '@/pages/routes';
+
+/** Fetches the code of the screens marked for preloading, in the background. */
+export function preloadScreens(routes: RouteTable): void {
+  for (const route of routes.values()) {
+    if (route.preload && route.load) void route.load().catch(() => undefined);
+  }
+}

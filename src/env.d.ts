@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_ID__: string;
+declare const __TEST_HOOKS__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_DOMAIN_URL?: string;
+  readonly VITE_ADMIN_UID?: string;
+  readonly VITE_DEALS_API_BASE?: string;
+  readonly VITE_DEALS_API_KEY?: string;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

@@ -1,0 +1,59 @@
+import { createApp, watch } from 'vue';
+import 'vant/es/style/base.css';
+import './styles.css';
+import App from './App.vue';
+import { APP_KEY, createAppContext, type AppContext } from './common/app-context';
+import { launch, restoreSavedState, watchForeground } from './common/launch';
+import { preloadScreens } from './common/preload';
+import { createCapacitorPlatform } from './platform/capacitor';
+import { bindHistory } from './platform/stack/history';
+import { createRouteTable } from './pages/routes';
+
+function afterFirstRender(app: AppContext, then: () => void): void {
+  const stop = watch(
+    () => app.platform.stack.top()?.ready === true,
+    (ready) => {
+      if (!ready) return;
+      stop();
+      then();
+    },
+    { immediate: true, flush: 'post' },
+  );
+}
+
+async function start(): Promise<void> {
+  const routes = createRouteTable();
+  const platform = await createCapacitorPlatform(routes);
+  await platform.storage.hydrate();
+  const app = createAppContext(platform);
+  restoreSavedState(app);
+  void launch(app);
+  watchForeground(app);
+
+  const { stack, lifecycle } = platform;
+  lifecycle.onBackground(() => stack.appHidden());
+  lifecycle.onForeground(() => stack.appShown());
+  lifecycle.onBackButton(() => {
+    if (!stack.backPress()) lifecycle.exit();
+  });
+  bindHistory(stack);
+
+  afterFirstRender(app, () => {
+    performance.mark('first-render');
+    platform.splash.hide();
+    preloadScreens(routes);
+  });
+
+  if (__TEST_HOOKS__) {
+    // Browser builds only: lets end-to-end tests follow link records as a panel would.
+    (window as unknown as Record<string, unknown>).__heyou = {
+      dumpPlugin: (item: Record<string, unknown>) => app.common.dumpPlugin({ emit: () => undefined }, item),
+      dumpUrl: (url: string) => app.util.dumpUrl(url),
+      depth: () => stack.depth(),
+    };
+  }
+
+  createApp(App).provide(APP_KEY, app).mount('#app');
+}
+
+void start();

@@ -1,0 +1,111 @@
+/** Every route of the app with its title and window options; `load` marks the screens that are built. */
+import type { Component } from 'vue';
+import TabFrame from './tabbar/tab-frame.vue';
+
+export type ScreenLoader = () => Promise<{ default: Component }>;
+
+export interface RouteDef {
+  path: string;
+  title: string;
+  /** Position in the tab list (1 to 5) for the five tab screens. */
+  tab?: number;
+  ownTitleBar?: boolean;
+  pullDown?: boolean;
+  transparentTitleBar?: boolean;
+  transparentBackground?: boolean;
+  fadeIn?: boolean;
+  noSwipeBack?: boolean;
+  nativeRendered?: boolean;
+  /** Fetched in the background once the first screen has rendered. */
+  preload?: boolean;
+  load?: ScreenLoader;
+}
+
+// Until each tab screen is built, a tab shows what exists: the bottom navigation. It ships in the
+// entry bundle so the first screen renders without waiting for another file.
+const tabFrame: ScreenLoader = () => Promise.resolve({ default: TabFrame });
+
+/** The screens that exist; a route missing here cannot be opened. */
+const built: Record<string, ScreenLoader> = {
+  'pages/tabbar/index/index': tabFrame,
+  'pages/tabbar/bendi/bendi': tabFrame,
+  'pages/tabbar/xueyuan/xueyuan': tabFrame,
+  'pages/tabbar/haowutuijian/haowutuijian': tabFrame,
+  'pages/tabbar/me/me': tabFrame,
+  'pages/webview/webview': () => import('./webview/webview.vue'),
+};
+
+const table: RouteDef[] = [
+  { path: 'pages/tabbar/index/index', title: '', tab: 1, ownTitleBar: true },
+  { path: 'pages/tabbar/haowutuijian/haowutuijian', title: '发现', tab: 4 },
+  { path: 'pages/tabbar/fenlei/fenlei', title: '商品分类' },
+  { path: 'pages/tabbar/me/me', title: '', tab: 5, ownTitleBar: true, pullDown: true },
+  { path: 'pages/webview/webview', title: '禾柚' },
+  { path: 'pages/tabbar/xueyuan/xueyuan', title: '禾柚商学院', tab: 3 },
+  { path: 'components/notice', title: '', ownTitleBar: true, transparentBackground: true, fadeIn: true, noSwipeBack: true },
+  { path: 'pages/tabbar/xueyuan/video', title: '', ownTitleBar: true },
+  { path: 'pages/tabbar/bendi/bendi', title: '本地生活', tab: 2, ownTitleBar: true, pullDown: true },
+  { path: 'pages/bendi/bendi', title: '门店详情' },
+  { path: 'pages/bendi/search', title: '', ownTitleBar: true },
+  { path: 'pages/guide/guide', title: '', ownTitleBar: true },
+  { path: 'pages/goods/search', title: '', ownTitleBar: true },
+  { path: 'pages/goods/list/list', title: '' },
+  { path: 'pages/goods/product/product', title: '详情展示', transparentTitleBar: true },
+  { path: 'pages/goods/share/share', title: '商品分享' },
+  { path: 'pages/goods/video/video', title: '抖音好货' },
+  { path: 'pages/goods/video3/video3', title: 'video3', ownTitleBar: true, nativeRendered: true },
+  { path: 'pages/goods/tkl/tkl', title: '转链' },
+  { path: 'pages/goods/pinglun/pinglun', title: '商品评论' },
+  { path: 'pages/goods/bangdan/bangdan', title: '排行榜单' },
+  { path: 'pages/help/bangzhu/bangzhu', title: '帮助中心' },
+  { path: 'pages/help/bangzhu-list/bangzhu-list', title: '帮助中心' },
+  { path: 'pages/help/bangzhu-product/bangzhu-product', title: '详情' },
+  { path: 'pages/me/dingdan/dingdan', title: '我的订单', ownTitleBar: true },
+  { path: 'pages/me/transactionlog', title: '账单流水' },
+  { path: 'pages/me/jifen/jifen', title: '积分' },
+  { path: 'pages/me/tixian/tixian', title: '提现' },
+  { path: 'pages/me/bangding/bangding', title: '支付宝绑定' },
+  { path: 'pages/me/kefu/kefu', title: '联系客服' },
+  { path: 'pages/me/shezhi/shezhi', title: '设置' },
+  { path: 'pages/me/huiyuan/huiyuan', title: '会员介绍' },
+  { path: 'pages/me/income/income', title: '我的收益' },
+  { path: 'pages/me/info/info', title: '我的信息' },
+  { path: 'pages/me/team/team', title: '我的团队' },
+  { path: 'pages/me/wanyuan/wanyuan', title: '我的月入万元任务' },
+  { path: 'other/sousuo/sousuo', title: '搜索', preload: true },
+  { path: 'other/yonghu/yonghu', title: '我的团队', ownTitleBar: true },
+  { path: 'other/banben/banben', title: '版本更新' },
+  { path: 'other/weixin/weixin', title: '绑定微信' },
+  { path: 'other/mima/mima', title: '密码' },
+  { path: 'other/denglu/denglu', title: '', ownTitleBar: true },
+  { path: 'other/denglu/bindphone', title: '', ownTitleBar: true },
+  { path: 'other/zhuce/zhuce', title: '注册' },
+  { path: 'other/yaoqing/yaoqing', title: '邀请好友' },
+  { path: 'other/zuji/zuji', title: '浏览历史', ownTitleBar: true },
+  { path: 'other/tongzhi/tongzhi', title: '消息通知' },
+  { path: 'other/chaquan-list/chaquan-list', title: '查询结果' },
+  { path: 'other/mima/forget', title: '找回密码' },
+  { path: 'other/denglu/phonelogin', title: '手机号码注册/登录' },
+  { path: 'other/shoucang/shoucang', title: '我的收藏', ownTitleBar: true },
+  { path: 'other/editChild', title: '编辑下级信息' },
+  { path: 'other/about/about', title: '关于禾柚' },
+  { path: 'other/hezuo/hezuo', title: '商务合作' },
+  { path: 'pages/plugin/zhifubao/index', title: '每日红包' },
+  { path: 'pages/plugin/jifen/index', title: '积分商城' },
+  { path: 'pages/plugin/jifen/product', title: '详情' },
+  { path: 'pages/plugin/xinrenmiandan/index', title: '新人免单' },
+  { path: 'pages/plugin/xinrenmiandan/product', title: '详情' },
+];
+
+export const ENTRY_ROUTE = 'pages/tabbar/index/index';
+
+export const TAB_ROUTES = table
+  .filter((r) => r.tab !== undefined)
+  .sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0))
+  .map((r) => r.path);
+
+export type RouteTable = ReadonlyMap<string, RouteDef>;
+
+export function createRouteTable(screens: Record<string, ScreenLoader> = built): RouteTable {
+  return new Map(table.map((r) => [r.path, { ...r, load: screens[r.path] }]));
+}

@@ -1,0 +1,31 @@
+/** The phone platform: Capacitor's plugins, with their browser fallbacks. */
+import type { Platform } from '../facilities';
+import type { RouteTable } from '@/pages/routes';
+import { ScreenStack } from '../stack/stack';
+import { createApps } from './apps';
+import { createClipboard } from './clipboard';
+import { createHttp } from './http';
+import { createAppInfo } from './info';
+import { createLifecycle, createSplash } from './lifecycle';
+import { createPush } from './push';
+import { createShare } from './share';
+import { createPreferencesStorage } from './storage';
+import { createUi } from './ui';
+import { createWechat } from './wechat';
+
+export async function createCapacitorPlatform(routes: RouteTable): Promise<Platform> {
+  return {
+    http: createHttp(),
+    storage: createPreferencesStorage(),
+    stack: new ScreenStack(routes),
+    ui: createUi(),
+    clipboard: createClipboard(),
+    apps: createApps(),
+    wechat: createWechat(),
+    share: createShare(),
+    push: createPush(),
+    info: await createAppInfo(),
+    lifecycle: createLifecycle(),
+    splash: createSplash(),
+  };
+}

@@ -1,0 +1,26 @@
+import { App } from '@capacitor/app';
+import { SplashScreen } from '@capacitor/splash-screen';
+import type { LifecycleFacility, SplashFacility } from '../facilities';
+
+export function createLifecycle(): LifecycleFacility {
+  const foreground: Array<() => void> = [];
+  const background: Array<() => void> = [];
+  void App.addListener('appStateChange', ({ isActive }) => {
+    for (const l of isActive ? foreground : background) l();
+  });
+  return {
+    onForeground: (l) => foreground.push(l),
+    onBackground: (l) => background.push(l),
+    onBackButton: (l) => void App.addListener('backButton', () => l()),
+    exit: () => void App.exitApp().catch(() => undefined),
+  };
+}
+
+export function createSplash(): SplashFacility {
+  return {
+    hide() {
+      document.getElementById('launch-splash')?.remove();
+      void SplashScreen.hide().catch(() => undefined);
+    },
+  };
+}

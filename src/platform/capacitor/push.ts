@@ -1,0 +1,54 @@
+import { Badge } from '@capawesome/capacitor-badge';
+import { Capacitor } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import type { Json, PushFacility } from '../facilities';
+
+const REGISTRATION_WAIT_MS = 3000;
+
+function payloadOf(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data && typeof data === 'object' && 'payload' in data) {
+    const payload = (data as { payload: unknown }).payload;
+    return typeof payload === 'string' ? payload : JSON.stringify(payload);
+  }
+  return '';
+}
+
+export function createPush(): PushFacility {
+  const native = Capacitor.isNativePlatform();
+  const listeners: Array<(payload: string) => void> = [];
+  if (native) {
+    void PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+      const payload = payloadOf(action.notification.data);
+      for (const l of listeners) l(payload);
+    });
+  } else if (__TEST_HOOKS__) {
+    // Lets browser tests click a notification; phone builds leave this out.
+    (window as unknown as { __heyouPushClick?: (p: string) => void }).__heyouPushClick = (payload) => {
+      for (const l of listeners) l(payload);
+    };
+  }
+  return {
+    async clientInfo() {
+      if (!native) return {};
+      const permission = await PushNotifications.requestPermissions();
+      if (permission.receive !== 'granted') return {};
+      return new Promise<Record<string, Json>>((resolve) => {
+        const timer = setTimeout(() => resolve({}), REGISTRATION_WAIT_MS);
+        void PushNotifications.addListener('registration', (token) => {
+          clearTimeout(timer);
+          resolve({ token: token.value, platform: Capacitor.getPlatform() });
+        });
+        void PushNotifications.addListener('registrationError', () => {
+          clearTimeout(timer);
+          resolve({});
+        });
+        PushNotifications.register().catch(() => resolve({}));
+      });
+    },
+    onClick(listener) {
+      listeners.push(listener);
+    },
+    setBadge: (count) => Badge.set({ count }).catch(() => undefined),
+  };
+}

@@ -1,0 +1,230 @@
+/**
+ * The stack of screens. Plain state plus page events; the shell renders it and the browser
+ * history follows it. A tab, once loaded, stays alive beside the stack and gets hide and show.
+ */
+import { reactive, shallowReactive } from 'vue';
+import { parseRoute, type Query } from '@/common/route';
+import { createTimers, type Timers } from '@/common/timers';
+import { ENTRY_ROUTE, type RouteDef, type RouteTable } from '@/pages/routes';
+
+export interface PageHooks {
+  onLoad?(query: Query): void;
+  onShow?(): void;
+  onReady?(): void;
+  onHide?(): void;
+  onUnload?(): void;
+  /** Return true to keep the screen (the screen handled the back press itself). */
+  onBackPress?(): boolean | void;
+  onPullDownRefresh?(): void;
+  onReachBottom?(): void;
+  onPageScroll?(event: { scrollTop: number }): void;
+}
+
+export interface TitleButton {
+  side: 'left' | 'right';
+  text?: string;
+  icon?: string;
+  badge?: string;
+  onClick(): void;
+}
+
+export interface ScreenEntry {
+  readonly id: number;
+  readonly route: string;
+  readonly def: RouteDef;
+  readonly query: Query;
+  /** The route as it was opened, with its query. */
+  readonly url: string;
+  readonly timers: Timers;
+  hooks: PageHooks;
+  visible: boolean;
+  /** The title set at run time; the route's title until then. */
+  title: string;
+  buttons: TitleButton[];
+  refreshing: boolean;
+  /** Set by the stack's view once the screen has rendered the first time. */
+  ready: boolean;
+  /** Scrolls the screen's content; set by the stack's view. */
+  scroller?: (top: number) => void;
+}
+
+export type StackChange = 'push' | 'replace' | 'back';
+
+export class ScreenStack {
+  /** Bottom to top; the bottom may be a tab. */
+  readonly entries: ScreenEntry[] = shallowReactive([]);
+  /** Loaded tabs that are not at the bottom of the stack right now. */
+  readonly parkedTabs: ScreenEntry[] = shallowReactive([]);
+  private nextId = 1;
+  private listeners: Array<(change: StackChange, delta: number) => void> = [];
+
+  constructor(private readonly routes: RouteTable) {}
+
+  /** Looks a route up; undefined when unknown or not built. */
+  resolve(url: string): { def: RouteDef; query: Query } | undefined {
+    const { path, query } = parseRoute(url);
+    const def = this.routes.get(path);
+    return def?.load ? { def, query } : undefined;
+  }
+
+  isTab(url: string): boolean {
+    return this.routes.get(parseRoute(url).path)?.tab !== undefined;
+  }
+
+  depth(): number {
+    return this.entries.length;
+  }
+
+  top(): ScreenEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  onChange(listener: (change: StackChange, delta: number) => void): void {
+    this.listeners.push(listener);
+  }
+
+  /** Pushes a new screen (a new instance even of the route on top); a tab route becomes a tab switch. */
+  navigateTo(url: string): boolean {
+    if (this.isTab(url)) return this.switchTab(url);
+    const target = this.resolve(url);
+    if (!target) return false;
+    this.hide(this.top());
+    this.entries.push(this.create(target.def, target.query, url));
+    this.emit('push', 1);
+    return true;
+  }
+
+  /** Replaces the top screen. Tabs are reached by switching, never by redirecting. */
+  redirectTo(url: string): boolean {
+    const target = this.isTab(url) ? undefined : this.resolve(url);
+    if (!target) return false;
+    const old = this.entries.pop();
+    if (old) this.unload(old);
+    this.entries.push(this.create(target.def, target.query, url));
+    this.emit('replace', 0);
+    return true;
+  }
+
+  /** Closes every screen, tabs included, and opens `url` as the only one. */
+  reLaunch(url: string): boolean {
+    const target = this.resolve(url);
+    if (!target) return false;
+    for (const e of [...this.entries].reverse()) this.unload(e);
+    for (const e of this.parkedTabs) this.unload(e);
+    this.entries.splice(0);
+    this.parkedTabs.splice(0);
+    this.entries.push(this.create(target.def, target.query, url));
+    this.emit('replace', 0);
+    return true;
+  }
+
+  /** Closes the pushed screens and brings the tab to the front, loading it the first time. */
+  switchTab(url: string): boolean {
+    if (!this.isTab(url)) return false;
+    const target = this.resolve(url);
+    if (!target) return false;
+    const bottom = this.entries[0];
+    while (this.entries.length > 1) this.unload(this.entries.pop() as ScreenEntry);
+    if (bottom && bottom.route === target.def.path) {
+      this.show(bottom);
+    } else {
+      this.entries.pop();
+      if (bottom?.def.tab !== undefined) {
+        this.hide(bottom);
+        this.parkedTabs.push(bottom);
+      } else if (bottom) {
+        this.unload(bottom);
+      }
+      const parked = this.parkedTabs.findIndex((e) => e.route === target.def.path);
+      if (parked >= 0) {
+        const [tab] = this.parkedTabs.splice(parked, 1);
+        this.entries.push(tab);
+        this.show(tab);
+      } else {
+        this.entries.push(this.create(target.def, target.query, url));
+      }
+    }
+    this.emit('replace', 0);
+    return true;
+  }
+
+  /**
+   * Closes `delta` screens. A lone screen that is not a tab (after a relaunch) leads to the
+   * home tab instead, so its back arrow never strands the user.
+   */
+  navigateBack(delta = 1): boolean {
+    if (this.entries.length <= 1) {
+      const only = this.top();
+      if (only && only.def.tab === undefined) return this.reLaunch(`/${ENTRY_ROUTE}`);
+      return false;
+    }
+    const n = Math.min(Math.max(1, delta), this.entries.length - 1);
+    for (let i = 0; i < n; i++) this.unload(this.entries.pop() as ScreenEntry);
+    this.show(this.top());
+    this.emit('back', n);
+    return true;
+  }
+
+  /** Whether a back arrow makes sense on this screen. */
+  canGoBack(entry: ScreenEntry): boolean {
+    return entry.def.tab === undefined;
+  }
+
+  /** The Android back key and the title bar's arrow. Returns false when nothing is left to close. */
+  backPress(): boolean {
+    const top = this.top();
+    if (!top) return false;
+    if (top.hooks.onBackPress?.() === true) return true;
+    return this.navigateBack(1);
+  }
+
+  appHidden(): void {
+    const top = this.top();
+    if (top?.visible) top.hooks.onHide?.();
+  }
+
+  appShown(): void {
+    const top = this.top();
+    if (top?.visible) top.hooks.onShow?.();
+  }
+
+  private create(def: RouteDef, query: Query, url: string): ScreenEntry {
+    return reactive({
+      id: this.nextId++,
+      route: def.path,
+      def,
+      query,
+      url: url.startsWith('/') ? url : `/${url}`,
+      timers: createTimers(),
+      hooks: {},
+      visible: true,
+      title: def.title,
+      buttons: [],
+      refreshing: false,
+      ready: false,
+    }) as ScreenEntry;
+  }
+
+  private hide(entry: ScreenEntry | undefined): void {
+    if (!entry?.visible) return;
+    entry.visible = false;
+    entry.hooks.onHide?.();
+  }
+
+  private show(entry: ScreenEntry | undefined): void {
+    if (!entry || entry.visible) return;
+    entry.visible = true;
+    entry.hooks.onShow?.();
+  }
+
+  private unload(entry: ScreenEntry): void {
+    entry.visible = false;
+    entry.timers.clearAll();
+    entry.hooks.onUnload?.();
+    entry.hooks = {};
+  }
+
+  private emit(change: StackChange, delta: number): void {
+    for (const l of this.listeners) l(change, delta);
+  }
+}

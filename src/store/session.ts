@@ -1,0 +1,71 @@
+/** The one app-wide state: login, the user record and the operator's template. */
+import { shallowReactive } from 'vue';
+import type { RequestFn } from '@/common/request';
+import { isSuccess, replyMessage } from '@/common/request';
+import { isRecord, type AppStorage, type SiteTemplate, type UserRecord } from './storage';
+
+export interface SessionState {
+  hasLogin: boolean;
+  userInfo: UserRecord | null;
+  tpl: SiteTemplate;
+}
+
+export interface SessionStore {
+  readonly state: SessionState;
+  doLogin(payload: { userInfo: UserRecord }): void;
+  setTpl(tpl: SiteTemplate): void;
+  /** Completes with the fresh user record (or null); fails with the refusal's message. */
+  getUserInfo(): Promise<UserRecord | null>;
+  getCurrentTpl(): Promise<SiteTemplate>;
+  logout(): void;
+}
+
+export function defaultTemplate(sysTpl: string, adminUid: string): SiteTemplate {
+  return { tpl_no: '', tpl_sys_no: sysTpl, uid: adminUid };
+}
+
+export function createSessionStore(deps: {
+  storage: AppStorage;
+  request: RequestFn;
+  defaults: SiteTemplate;
+}): SessionStore {
+  const state = shallowReactive<SessionState>({ hasLogin: false, userInfo: {}, tpl: { ...deps.defaults } });
+  return {
+    state,
+    doLogin({ userInfo }) {
+      state.hasLogin = true;
+      state.userInfo = userInfo;
+    },
+    setTpl(tpl) {
+      state.tpl = tpl;
+    },
+    getUserInfo() {
+      return new Promise((resolve, reject) => {
+        deps.request({
+          url: '/web/getUserInfo',
+          method: 'POST',
+          success: ({ data: reply }) => {
+            if (!isSuccess(reply)) {
+              reject(new Error(replyMessage(reply)));
+              return;
+            }
+            const user = isRecord(reply.data) ? (reply.data as UserRecord) : null;
+            if (user) {
+              this.doLogin({ userInfo: user });
+              deps.storage.setItem('userInfo', JSON.stringify(user));
+            }
+            resolve(user);
+          },
+        });
+      });
+    },
+    getCurrentTpl() {
+      const stored = deps.storage.getItem('tpl');
+      return Promise.resolve(stored === '' ? state.tpl : (stored as SiteTemplate));
+    },
+    logout() {
+      state.hasLogin = false;
+      state.userInfo = null;
+    },
+  };
+}
