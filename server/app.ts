@@ -1,0 +1,75 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { fileURLToPath } from 'node:url';
+import { DroppedConnection } from './api';
+import { APP_HEADERS, freshState, RequestLog, type AppEnv, type LoggedRequest, type ServiceCore, type ServiceState } from './core';
+import { refuse } from './envelope';
+import { FaultSwitch, type FaultConfig } from './faults';
+import { accountRoutes } from './routes/account';
+import { controlRoutes } from './routes/control';
+import { linkRoutes } from './routes/links';
+import { pageRoutes } from './routes/pages';
+import { templateRoutes } from './routes/template';
+
+export type { FaultConfig, FaultMode } from './faults';
+export type { LoggedRequest, ServiceState } from './core';
+
+export const DEFAULT_BASE = 'http://127.0.0.1:8787';
+export const PUBLIC_DIR = fileURLToPath(new URL('./public', import.meta.url));
+
+export interface ServiceOptions {
+  /** The address the service hands out for its pictures, pages and links. */
+  base?: string;
+  faults?: Partial<FaultConfig>;
+}
+
+export interface ServiceControl {
+  faults: FaultSwitch;
+  requests(): readonly LoggedRequest[];
+  /** Live object: stays the same across `reset`. */
+  state: ServiceState;
+  /** No faults, an empty request log, fresh mutable state. */
+  reset(): void;
+}
+
+export interface Service {
+  app: Hono<AppEnv>;
+  fetch(req: Request): Promise<Response>;
+  control: ServiceControl;
+}
+
+export function createService(options: ServiceOptions = {}): Service {
+  const core: ServiceCore = {
+    base: (options.base ?? DEFAULT_BASE).replace(/\/+$/, ''),
+    faults: new FaultSwitch(options.faults),
+    log: new RequestLog(),
+    state: freshState(),
+  };
+  const reset = () => {
+    core.faults.reset();
+    core.log.clear();
+    Object.assign(core.state, freshState());
+  };
+
+  const app = new Hono<AppEnv>();
+  app.use('*', cors({ origin: '*', allowHeaders: [...APP_HEADERS, 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }));
+  app.onError((err, c) => {
+    // A dropped connection must reach the in-process caller as a rejection, not as a reply.
+    if (err instanceof DroppedConnection) throw err;
+    console.error(err);
+    return c.json(refuse(500, '服务器内部错误'), 500);
+  });
+  app.route('/', controlRoutes(core, reset));
+  app.route('/', templateRoutes(core));
+  app.route('/', accountRoutes(core));
+  app.route('/', linkRoutes(core));
+  app.route('/', pageRoutes(core));
+  app.use('/static/*', serveStatic({ root: PUBLIC_DIR }));
+
+  return {
+    app,
+    fetch: async (req) => app.fetch(req),
+    control: { faults: core.faults, requests: () => core.log.list(), state: core.state, reset },
+  };
+}

@@ -1,0 +1,55 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { FaultSwitch } from './faults';
+
+/** Bindings are present only when the real HTTP server runs the app; in-process calls have none. */
+export type AppEnv = { Bindings: Partial<HttpBindings> | undefined };
+
+/** The four headers every app request carries; null when the header was not sent at all. */
+export const APP_HEADERS = ['TK-Token', 'token', 'platform', 'version'] as const;
+export type AppHeaders = Record<(typeof APP_HEADERS)[number], string | null>;
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  headers: AppHeaders;
+  body?: unknown;
+  query?: Record<string, string>;
+}
+
+/** State the app's requests can change; `reset` brings it back to this. */
+export interface ServiceState {
+  lastPushInfo: unknown;
+}
+
+export function freshState(): ServiceState {
+  return { lastPushInfo: null };
+}
+
+const LOG_SIZE = 200;
+
+export class RequestLog {
+  #entries: LoggedRequest[] = [];
+  #seq = 0;
+
+  add(entry: Omit<LoggedRequest, 'seq'>): void {
+    this.#entries.push({ seq: ++this.#seq, ...entry });
+    if (this.#entries.length > LOG_SIZE) this.#entries.shift();
+  }
+
+  list(): readonly LoggedRequest[] {
+    return [...this.#entries];
+  }
+
+  clear(): void {
+    this.#entries = [];
+  }
+}
+
+/** What every route module gets: the address it hands out, the switches and the mutable state. */
+export interface ServiceCore {
+  base: string;
+  faults: FaultSwitch;
+  log: RequestLog;
+  state: ServiceState;
+}

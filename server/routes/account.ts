@@ -1,0 +1,12 @@
+import { Hono } from 'hono';
+import { endpoint } from '../api';
+import type { AppEnv, ServiceCore } from '../core';
+import { ok } from '../envelope';
+import { servedUser } from '../seed/users';
+
+export function accountRoutes(core: ServiceCore): Hono<AppEnv> {
+  return new Hono<AppEnv>().post(
+    '/web/getUserInfo',
+    endpoint(core, (req) => ok(servedUser(req.signedInUser(), core.base))),
+  );
+}

@@ -1,0 +1,160 @@
+// Draws the service's own sample pictures (avatars, banners, badges, academy tiles, share
+// codes) from SVG written here, so they stay reproducible and carry no outside artwork.
+// Run from the project root: npx tsx server/scripts/draw-pictures.ts
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import sharp from 'sharp';
+import { PUBLIC_DIR } from '../app';
+import { promotions } from '../seed/promotions';
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  body: string;
+}
+
+const PALETTES: [string, string][] = [
+  ['#ff7b97', '#f4436b'],
+  ['#ffc46b', '#ff8a00'],
+  ['#7fd6a4', '#2f9e5b'],
+  ['#8ab8ff', '#3d6fe0'],
+  ['#c9a2ff', '#7d4fd6'],
+];
+
+const gradient = (id: string, [from, to]: [string, string], vertical = false) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}">` +
+  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+
+function avatar(i: number): Picture {
+  const palette = PALETTES[i % PALETTES.length];
+  return {
+    file: `static/avatars/avatar${i + 1}.png`,
+    width: 160,
+    height: 160,
+    body:
+      gradient('g', palette, true) +
+      `<rect width="160" height="160" fill="url(#g)"/>` +
+      `<circle cx="80" cy="64" r="30" fill="#fff" opacity="0.92"/>` +
+      `<path d="M26 160c0-32 24-52 54-52s54 20 54 52Z" fill="#fff" opacity="0.92"/>`,
+  };
+}
+
+function banner(i: number): Picture {
+  const palette = PALETTES[(i + 1) % PALETTES.length];
+  const circles = [0, 1, 2, 3]
+    .map((k) => `<circle cx="${120 + k * 170 + i * 30}" cy="${80 + ((k * 97 + i * 41) % 160)}" r="${40 + k * 12}" fill="#fff" opacity="${0.12 + k * 0.05}"/>`)
+    .join('');
+  return {
+    file: `static/banners/banner${i + 1}.png`,
+    width: 750,
+    height: 300,
+    body:
+      gradient('g', palette) +
+      `<rect width="750" height="300" fill="url(#g)"/>${circles}` +
+      `<rect x="60" y="200" width="220" height="50" rx="25" fill="#fff" opacity="0.9"/>`,
+  };
+}
+
+/** Pomelo-like fruit with a leaf; also the login logo. */
+const fruit = (cx: number, cy: number, r: number) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffd25e"/>` +
+  `<circle cx="${cx - r * 0.35}" cy="${cy - r * 0.3}" r="${r * 0.22}" fill="#fff" opacity="0.5"/>` +
+  `<path d="M${cx} ${cy - r}q${r * 0.5} ${-r * 0.6} ${r * 0.9} ${-r * 0.4}q${-r * 0.3} ${r * 0.5} ${-r * 0.9} ${r * 0.4}Z" fill="#5cbf5a"/>`;
+
+function levelBadge(level: number): Picture {
+  const palette = PALETTES[level - 1];
+  const dots = Array.from({ length: level }, (_, k) => `<circle cx="${36 + (k - (level - 1) / 2) * 11}" cy="48" r="4" fill="#fff"/>`).join('');
+  return {
+    file: `static/icon/level${level}.png`,
+    width: 72,
+    height: 72,
+    body: gradient('g', palette, true) + `<path d="M36 4 64 14v22c0 16-12 28-28 32C20 64 8 52 8 36V14Z" fill="url(#g)"/>${dots}`,
+  };
+}
+
+const COLLEGE_ICONS = [
+  `<path d="M130 60h80v80h-80Z" fill="none" stroke="#fff" stroke-width="10"/><path d="M150 85h40M150 105h40M150 125h25" stroke="#fff" stroke-width="8"/>`,
+  `<circle cx="170" cy="90" r="28" fill="#fff"/><path d="M120 160c0-30 22-46 50-46s50 16 50 46Z" fill="#fff"/>`,
+  `<path d="M120 150l35-40 25 25 40-55" fill="none" stroke="#fff" stroke-width="12" stroke-linejoin="round"/>`,
+  `<path d="M125 70h90v60h-50l-25 22v-22h-15Z" fill="#fff"/>`,
+  `<circle cx="170" cy="100" r="55" fill="none" stroke="#fff" stroke-width="10"/><path d="M155 75l35 25-35 25Z" fill="#fff"/>`,
+];
+
+function collegeTile(i: number): Picture {
+  return {
+    file: `static/college_files/0${i + 1}.png`,
+    width: 340,
+    height: 200,
+    body: gradient('g', PALETTES[i]) + `<rect width="340" height="200" rx="20" fill="url(#g)"/>${COLLEGE_ICONS[i]}`,
+  };
+}
+
+/** A code-like grid seeded by the name, so each share picture looks different but never changes. */
+function shareCode(name: string): Picture {
+  let seed = [...name].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
+  const next = () => (seed = (seed * 1103515245 + 12345) >>> 0) / 2 ** 32;
+  const cells: string[] = [];
+  for (let y = 0; y < 25; y++) {
+    for (let x = 0; x < 25; x++) {
+      const corner = (x < 8 && y < 8) || (x > 16 && y < 8) || (x < 8 && y > 16);
+      if (!corner && next() < 0.45) cells.push(`<rect x="${50 + x * 12}" y="${50 + y * 12}" width="12" height="12"/>`);
+    }
+  }
+  const finder = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="84" height="84"/><rect x="${x + 12}" y="${y + 12}" width="60" height="60" fill="#fff"/>` +
+    `<rect x="${x + 24}" y="${y + 24}" width="36" height="36"/>`;
+  return {
+    file: `static/share/${name}.png`,
+    width: 400,
+    height: 400,
+    body: `<rect width="400" height="400" fill="#fff"/><g fill="#222">${cells.join('')}${finder(50, 50)}${finder(266, 50)}${finder(50, 266)}</g>`,
+  };
+}
+
+const pictures: Picture[] = [
+  ...[0, 1, 2, 3].map(avatar),
+  ...[0, 1, 2].map(banner),
+  ...[1, 2, 3, 4, 5].map(levelBadge),
+  ...[0, 1, 2, 3, 4].map(collegeTile),
+  ...Object.keys(promotions).map(shareCode),
+  {
+    file: 'static/images/kelmo_head.jpg',
+    width: 240,
+    height: 240,
+    body: `<rect width="240" height="240" fill="#f4436b"/>${fruit(120, 132, 70)}`,
+  },
+  {
+    file: 'static/images/happy.png',
+    width: 300,
+    height: 60,
+    body: gradient('g', PALETTES[0]) + `<rect width="300" height="60" rx="30" fill="url(#g)"/>${fruit(40, 34, 18)}${fruit(260, 34, 18)}`,
+  },
+  {
+    file: 'static/images/close.png',
+    width: 64,
+    height: 64,
+    body: `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.5"/><path d="M20 20l24 24M44 20 20 44" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+  },
+  {
+    file: 'static/icon/tuan.png',
+    width: 48,
+    height: 48,
+    body: `<rect x="2" y="8" width="44" height="32" rx="6" fill="#ff8a00"/><circle cx="2" cy="24" r="6" fill="#fff"/><circle cx="46" cy="24" r="6" fill="#fff"/><path d="M16 18h16M24 18v14" stroke="#fff" stroke-width="4"/>`,
+  },
+  {
+    file: 'static/college_files/8-1Z912212SCP.jpg',
+    width: 750,
+    height: 300,
+    body: gradient('g', PALETTES[3]) + `<rect width="750" height="300" fill="url(#g)"/>${fruit(600, 160, 90)}<rect x="60" y="110" width="320" height="26" rx="13" fill="#fff"/><rect x="60" y="160" width="220" height="20" rx="10" fill="#fff" opacity="0.7"/>`,
+  },
+];
+
+for (const { file, width, height, body } of pictures) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  const out = join(PUBLIC_DIR, file);
+  await mkdir(dirname(out), { recursive: true });
+  const image = sharp(Buffer.from(svg));
+  await (file.endsWith('.jpg') ? image.flatten({ background: '#ffffff' }).jpeg({ quality: 85 }) : image.png()).toFile(out);
+  console.log(file);
+}

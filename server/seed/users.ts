@@ -1,0 +1,131 @@
+/**
+ * Signed-in users of the sample service. Each one covers a different mix of the traits the
+ * account and me screens branch on (bound phone, inviter, Taobao relation, level, avatar).
+ * `head_portrait` is a path here; the service serves it on its own base (see `servedUser`).
+ */
+export interface SeedUser {
+  id: number;
+  uid: string;
+  /** The inviter's uid; absent or empty when nobody invited the user. */
+  puid?: string;
+  /** Bound mobile number; "" for an account without one, absent on some old accounts. */
+  phone?: string;
+  user_nick: string;
+  head_portrait: string;
+  wx_no: string;
+  wx_union_id: string;
+  invite_code: string;
+  gender: number;
+  /** The operator the user belongs to. */
+  platform_uid: string;
+  /** Taobao channel relation id; non-empty once Taobao authorization is done. */
+  relation_id?: string;
+  level_id: number;
+  level_name: string;
+  wait_settlement: string;
+  allow_settlement: string;
+  total_cash_out: string;
+  alipay_no: string;
+  alipay_name: string;
+}
+
+export const seedUsers = {
+  /** The everyday member: phone, inviter and Taobao relation all present; money to show. */
+  member: {
+    id: 12,
+    uid: 'u10012',
+    puid: 'u10003',
+    phone: '13800010012',
+    user_nick: '林小柚',
+    head_portrait: '/static/avatars/avatar1.png',
+    wx_no: 'linxiaoyou',
+    wx_union_id: 'wxu_demo_10012',
+    invite_code: 'HY10012',
+    gender: 2,
+    platform_uid: 'hey0175',
+    relation_id: '2760001001',
+    level_id: 3,
+    level_name: '超级会员',
+    wait_settlement: '12.80',
+    allow_settlement: '56.30',
+    total_cash_out: '200.00',
+    alipay_no: '13800010012',
+    alipay_name: '林小柚',
+  },
+  /** A WeChat account with no bound phone (""), no inviter, no Taobao relation, level 1, nothing earned. */
+  noPhone: {
+    id: 27,
+    uid: 'u10027',
+    puid: '',
+    phone: '',
+    user_nick: '陈大禾',
+    head_portrait: '/static/avatars/avatar2.png',
+    wx_no: '',
+    wx_union_id: 'wxu_demo_10027',
+    invite_code: 'HY10027',
+    gender: 1,
+    platform_uid: 'hey0175',
+    relation_id: '',
+    level_id: 1,
+    level_name: '普通会员',
+    wait_settlement: '0',
+    allow_settlement: '0',
+    total_cash_out: '0',
+    alipay_no: '',
+    alipay_name: '',
+  },
+  /** Belongs to the second operator (layout nav3); inviter present, Taobao relation absent, top level. */
+  otherOperator: {
+    id: 3,
+    uid: 'u10003',
+    puid: 'u10001',
+    phone: '13900010003',
+    user_nick: '周一鸣',
+    head_portrait: '/static/avatars/avatar3.png',
+    wx_no: 'zhouyiming',
+    wx_union_id: '',
+    invite_code: 'HY10003',
+    gender: 0,
+    platform_uid: 'abc0002',
+    level_id: 5,
+    level_name: '合伙人',
+    wait_settlement: '1024.50',
+    allow_settlement: '88.00',
+    total_cash_out: '3600.00',
+    alipay_no: 'zhou@example.com',
+    alipay_name: '周一鸣',
+  },
+  /** An old phone-only account: `phone` and `puid` absent, no avatar, a level outside 1 to 5. */
+  legacy: {
+    id: 41,
+    uid: 'u10041',
+    user_nick: '老用户0041',
+    head_portrait: '',
+    wx_no: '',
+    wx_union_id: '',
+    invite_code: 'HY10041',
+    gender: 0,
+    platform_uid: 'hey0175',
+    relation_id: '2760001041',
+    level_id: 6,
+    level_name: '体验会员',
+    wait_settlement: '',
+    allow_settlement: '0',
+    total_cash_out: '0',
+    alipay_no: '',
+    alipay_name: '',
+  },
+} as const satisfies Record<string, SeedUser>;
+
+export type SeedUserName = keyof typeof seedUsers;
+
+const allUsers: readonly SeedUser[] = Object.values(seedUsers);
+
+export function findUser(uid: string): SeedUser | undefined {
+  return allUsers.find((u) => u.uid === uid);
+}
+
+/** The user record as the service hands it out, with its avatar on `base`. */
+export function servedUser(user: SeedUser, base: string): SeedUser {
+  return { ...user, head_portrait: user.head_portrait && base + user.head_portrait };
+}

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { allRoutesBuilt, createTestApp, settle } from '@/testing/app';
+import type { LinkItem } from './common';
+
+function setup() {
+  const t = createTestApp({ routes: allRoutesBuilt() });
+  t.platform.stack.reLaunch('/pages/tabbar/index/index');
+  const sent: unknown[] = [];
+  const host = { emit: (_e: 'send', record: unknown) => void sent.push(record) };
+  return { ...t, host, sent };
+}
+
+describe('dumpPlugin: local-life promotion links', () => {
+  it.each([
+    [{ link_type: '1', link_id: 'mt' }, '/web/getMTLink'],
+    [{ link_type: 1, type: 'mt' }, '/web/getMTLink'],
+    [{ link_type: '1', link_id: 'x', type: 'elm' }, '/web/getElmLink'],
+    [{ link_type: '1', link_id: 'taxi' }, '/web/getDDLink'],
+    [{ link_type: '1', type: 'jiayou' }, '/web/getDDLink'],
+    [{ link_type: '1', link_id: 'elm', type: 'mt' }, '/web/getMTLink'],
+  ])('%j asks %s and announces the record', async (item, path) => {
+    const t = setup();
+    t.platform.http.on(path, { code: 200, data: { url: 'https://m.example/1' } });
+    t.app.common.dumpPlugin(t.host, item);
+    await settle();
+    const [req] = t.platform.http.requests;
+    expect(req).toMatchObject({ method: 'POST', data: { item } });
+    expect(req.url.endsWith(path)).toBe(true);
+    expect(t.sent).toEqual([{ url: 'https://m.example/1' }]);
+    expect(t.platform.callsOf('ui').map((c) => c.method)).toEqual(['showLoading', 'hideLoading']);
+  });
+
+  it.each([
+    ['a refusal shows its message', { code: 500, message: '活动已结束' }, ['showLoading', 'hideLoading', 'toast']],
+    ['a reply without code shows nothing', '<html>', ['showLoading', 'hideLoading']],
+    ['no reply hides the indicator', 'drop', ['showLoading', 'hideLoading']],
+  ])('%s', async (_n, reply, ui) => {
+    const t = setup();
+    t.platform.http.on('/web/getMTLink', reply);
+    t.app.common.dumpPlugin(t.host, { link_type: '1', link_id: 'mt' });
+    await settle();
+    expect(t.platform.callsOf('ui').map((c) => c.method)).toEqual(ui);
+    expect(t.sent).toEqual([]);
+  });
+});
+
+describe('dumpPlugin: routes and addresses', () => {
+  it('opens a web link in the web page screen with the title encoded', () => {
+    const t = setup();
+    const item: LinkItem = { link_type: '1', link_id: 'x', link: 'https://a.example/p?x=1&y=2', title: '双11 & 返利 #1' };
+    t.app.common.dumpPlugin(t.host, item);
+    const top = t.platform.stack.top();
+    expect(top?.route).toBe('pages/webview/webview');
+    expect(top?.query).toEqual({ url: 'https://a.example/p?x=1&y=2', title: '双11 & 返利 #1' });
+  });
+
+  it('pushes an in-app route as the service hands it over', () => {
+    const t = setup();
+    t.app.common.dumpPlugin(t.host, { link_type: '2', link: '/pages/goods/bangdan/bangdan?type=1' });
+    expect(t.platform.callsOf('stack', 'navigateTo')[0].args[0]).toBe('/pages/goods/bangdan/bangdan?type=1');
+  });
+
+  it.each([
+    ['https://shop.example/x', true],
+    ['taobao://s.taobao.com/x', true],
+    ['javascript:alert(1)', false],
+  ])('link type 3 opens %s in the system: %s', (link, opened) => {
+    const t = setup();
+    t.app.common.dumpPlugin(t.host, { link_type: '3', link });
+    expect(t.platform.callsOf('apps', 'openInSystem').map((c) => c.args[0])).toEqual(opened ? [link] : []);
+  });
+
+  it('switches to a tab named by a column, and pushes any other column route', () => {
+    const t = setup();
+    t.app.common.dumpPlugin(t.host, { link_type: '', lanmuDetail: { is_link: '1', link_url: '/pages/tabbar/me/me' } });
+    expect(t.platform.stack.top()?.route).toBe('pages/tabbar/me/me');
+    t.app.common.dumpPlugin(t.host, { link_type: '', lanmuDetail: { is_link: 1, link_url: '/pages/tabbar/fenlei/fenlei' } });
+    expect(t.platform.stack.entries.map((e) => e.route)).toEqual(['pages/tabbar/me/me', 'pages/tabbar/fenlei/fenlei']);
+  });
+
+  it.each([
+    ['opens the address on success', { code: 200, data: { page: { single_url_list: { mobile_short_url: 'https://s.example/1' } } } }, ['https://s.example/1'], 0],
+    ['shows a refusal', { code: 404, message: '插件不存在' }, [], 1],
+    ['ignores a success without address', { code: 200, data: { page: null } }, [], 0],
+    ['refuses a script address', { code: 200, data: { page: { single_url_list: { mobile_short_url: 'javascript:x' } } } }, [], 0],
+  ])('a column without route asks for the redirect and %s', async (_n, reply, opened, toasts) => {
+    const t = setup();
+    t.platform.http.on('/app/Plugin/redirectAddon', reply);
+    t.app.common.dumpPlugin(t.host, { link_type: '0', link_id: '31', lanmuDetail: { is_link: '1', link_url: '' } });
+    await settle();
+    expect(t.platform.http.requests[0]).toMatchObject({ method: 'POST', data: { plugin_no: '31' } });
+    expect(t.platform.callsOf('apps', 'openInSystem').map((c) => c.args[0])).toEqual(opened);
+    expect(t.platform.callsOf('ui', 'toast')).toHaveLength(toasts);
+    expect(t.platform.callsOf('ui', 'showLoading')).toHaveLength(0);
+  });
+
+  it.each([
+    ['no column details', { link_type: '', link_id: '7', link_name: '9.9包邮 & 特价' }],
+    ['a column that does not link', { link_type: '', link_id: '7', link_name: '9.9包邮 & 特价', lanmuDetail: { is_link: '0' } }],
+  ])('%s opens the plugin goods list', (_n, item) => {
+    const t = setup();
+    t.app.common.dumpPlugin(t.host, item);
+    expect(t.platform.stack.top()?.route).toBe('pages/goods/list/list');
+    expect(t.platform.stack.top()?.query).toEqual({ pluginNo: '7', title: '9.9包邮 & 特价' });
+  });
+});
+
+describe('wxLogin', () => {
+  it('hands the profile over as JSON text', async () => {
+    const t = setup();
+    t.platform.script.wechatLogin = { code: 'c1' };
+    t.platform.script.wechatProfile = { nickName: '小柚', unionId: 'x1' };
+    const got: string[] = [];
+    t.app.common.wxLogin((p) => got.push(p));
+    await settle();
+    expect(got.map((p) => JSON.parse(p))).toEqual([{ nickName: '小柚', unionId: 'x1' }]);
+  });
+
+  it('on a refused login hides the indicator and alerts, without calling back', async () => {
+    const t = setup();
+    t.platform.script.wechatLogin = { failure: { errMsg: 'login:fail cancel' } };
+    const got: string[] = [];
+    t.app.common.wxLogin((p) => got.push(p));
+    await settle();
+    expect(got).toEqual([]);
+    expect(t.platform.callsOf('ui').map((c) => [c.method, c.args[0]])).toEqual([
+      ['hideLoading', undefined],
+      ['alert', '授权失败: {"errMsg":"login:fail cancel"}'],
+    ]);
+  });
+
+  it('says nothing when the profile cannot be read', async () => {
+    const t = setup();
+    t.platform.script.wechatLogin = { code: 'c1' };
+    const got: string[] = [];
+    t.app.common.wxLogin((p) => got.push(p));
+    await settle();
+    expect(got).toEqual([]);
+    expect(t.platform.callsOf('ui')).toEqual([]);
+  });
+});
+
+describe('probes', () => {
+  it('report an installed app with its id', () => {
+    const t = setup();
+    expect([t.app.common.isApp(), t.app.common.isH5(), t.app.common.isXcx(), t.app.common.getAppID()]).toEqual([true, false, false, 'com.heyou.app']);
+    expect(t.app.common.getDevConfig()).not.toBe(t.app.common.getDevConfig());
+  });
+});

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { settings } from '@/common/settings';
+import { allRoutesBuilt, createTestApp, settle } from '@/testing/app';
+import { logout } from './logout';
+
+describe('session store', () => {
+  it('starts empty with the default template', async () => {
+    const { app } = createTestApp();
+    expect(app.store.state).toEqual({ hasLogin: false, userInfo: {}, tpl: { tpl_no: '', tpl_sys_no: 'nav1', uid: settings.ADMIN_UID } });
+    await expect(app.store.getCurrentTpl()).resolves.toEqual(app.store.state.tpl);
+  });
+
+  it('getCurrentTpl prefers the stored template', async () => {
+    const tpl = { tpl_no: '9', tpl_sys_no: 'nav4', uid: 'abc0002' };
+    const { app } = createTestApp({ stored: { tpl } });
+    await expect(app.store.getCurrentTpl()).resolves.toEqual(tpl);
+  });
+
+  it('getUserInfo logs in and stores the fresh record', async () => {
+    const { app, platform } = createTestApp();
+    platform.http.on('/web/getUserInfo', { code: 200, data: { uid: 'u7', id: 7 } });
+    await expect(app.store.getUserInfo()).resolves.toEqual({ uid: 'u7', id: 7 });
+    expect(platform.http.requests[0].method).toBe('POST');
+    expect(app.store.state).toMatchObject({ hasLogin: true, userInfo: { uid: 'u7' } });
+    expect(JSON.parse(app.storage.getItem('userInfo') as string)).toEqual({ uid: 'u7', id: 7 });
+  });
+
+  it.each([
+    ['data null', { code: 200, data: null }],
+    ['data not a record', { code: 200, data: 'u7' }],
+  ])('getUserInfo with %s completes with null and changes nothing', async (_n, reply) => {
+    const { app, platform } = createTestApp();
+    platform.http.on('/web/getUserInfo', reply);
+    await expect(app.store.getUserInfo()).resolves.toBeNull();
+    expect(app.store.state.hasLogin).toBe(false);
+    expect(app.storage.getItem('userInfo')).toBe('');
+  });
+
+  it('getUserInfo fails with the refusal message, and never completes without a reply', async () => {
+    const { app, platform } = createTestApp();
+    platform.http.on('/web/getUserInfo', { code: 401, message: '请先登录' }, 'drop');
+    await expect(app.store.getUserInfo()).rejects.toThrow('请先登录');
+    let settled = false;
+    app.store.getUserInfo().then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await settle();
+    expect(settled).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  it('clears the session keys, keeps the rest, stores the default template and relaunches home', () => {
+    const t = createTestApp({
+      routes: allRoutesBuilt(),
+      stored: {
+        userInfo: '{"uid":"u1"}',
+        productItem: { item_id: '1' },
+        tpl: { tpl_no: '3', tpl_sys_no: 'nav2', uid: 'abc0002' },
+        launchFlag: true,
+        OldKeys: '["手机"]',
+        latitude: 31,
+      },
+    });
+    t.app.store.doLogin({ userInfo: { uid: 'u1' } });
+    t.app.store.setTpl({ tpl_no: '3', tpl_sys_no: 'nav2', uid: 'abc0002' });
+    t.platform.stack.reLaunch('/pages/me/shezhi/shezhi');
+    logout(t.app);
+    const keys = [...t.platform.storage.values.keys()].sort();
+    expect(keys).toEqual(['OldKeys', 'latitude', 'launchFlag', 'tpl']);
+    expect(t.app.storage.getItem('tpl')).toEqual({ tpl_no: '', tpl_sys_no: 'nav1', uid: settings.ADMIN_UID });
+    expect(t.app.store.state).toMatchObject({ hasLogin: false, userInfo: null, tpl: { uid: 'abc0002' } });
+    expect(t.platform.stack.entries.map((e) => e.route)).toEqual(['pages/tabbar/index/index']);
+  });
+});
