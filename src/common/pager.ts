@@ -48,12 +48,7 @@ export function createPager<T>(options: PagerOptions<T>): Pager<T> {
       inFlight = true;
       const asked = generation;
       state.loadStatus = 'loading';
-      let reply: PageReply<T> | null = null;
-      try {
-        reply = await options.fetch(state.page);
-      } catch {
-        reply = null;
-      }
+      const reply = await options.fetch(state.page).catch(() => null);
       if (asked !== generation) return;
       inFlight = false;
       if (!reply) {

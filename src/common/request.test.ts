@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { StoredValue } from '@/platform/facilities';
 import { createTestApp, settle } from '@/testing/app';
 import { ask, isSuccess, type RawReply } from './request';
 import { settings } from './settings';
@@ -15,7 +16,7 @@ describe('headers', () => {
     { name: 'broken user record', stored: { userInfo: '{"uid":' }, system: 'android' as const, tk: settings.ADMIN_UID, token: '', platform: 'android' },
     { name: 'template stored as the wrong type', stored: { tpl: 'abc0002' }, system: '' as const, tk: settings.ADMIN_UID, token: '', platform: '' },
   ])('$name', async ({ stored, system, tk, token, platform: os }) => {
-    const t = createTestApp({ stored, system });
+    const t = createTestApp({ stored: stored as Record<string, StoredValue>, system });
     t.platform.http.on('/web/x', { code: 200 });
     t.app.request({ url: '/web/x' });
     await settle();

@@ -1,0 +1,15 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml } from './sanitize';
+
+describe('service HTML', () => {
+  it.each([
+    ['<p>满减<img src="x.png" onerror="alert(1)"></p>', '<p>满减<img src="x.png"></p>'],
+    ['<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+    ['<script>alert(1)</script><b>好物</b>', '<b>好物</b>'],
+    ['<iframe src="https://evil.example"></iframe>正文', '正文'],
+    ['<style>body{display:none}</style>正文', '正文'],
+  ])('%s', (html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+});
