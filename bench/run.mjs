@@ -1,0 +1,90 @@
+// npm run bench [-- --no-build] [-- --runs N]
+// Measures the app against the floor page (bare Vue + Vant, same toolchain) and reports budgets.
+// Benches report, they do not gate: the exit code is 0 even when a budget is exceeded.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import {
+  entrySize,
+  launchBrowser,
+  markTime,
+  median,
+  printTable,
+  root,
+  row,
+  samplePairs,
+  serveDir,
+  startService,
+  vite,
+  withPhonePage,
+} from './lib.mjs';
+
+const SERVICE_PORT = 8787;
+const ENTRY_BUDGET_BYTES = 100 * 1024;
+const START_RATIO_BUDGET = 1.5;
+
+const { values } = parseArgs({
+  options: { 'no-build': { type: 'boolean', default: false }, runs: { type: 'string', default: '9' } },
+});
+const runs = Number(values.runs);
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error(`--runs wants a positive whole number, got "${values.runs}"`);
+  process.exit(1);
+}
+
+function sizeRows() {
+  const app = entrySize(join(root, 'dist'));
+  const floor = entrySize(join(root, 'dist-floor'));
+  return [
+    row('entry JS gzip', 'bytes', app.js, floor.js),
+    row('entry CSS gzip', 'bytes', app.css, floor.css),
+    row('entry JS+CSS gzip', 'bytes', app.total, floor.total, { app: ENTRY_BUDGET_BYTES }),
+  ];
+}
+
+// Each measurement gets the shared browser and both page addresses and returns table rows.
+const measurements = [
+  async function startUp({ browser, urls }) {
+    const samples = await samplePairs(runs, (which) =>
+      withPhonePage(browser, async (page) => {
+        await page.goto(urls[which]);
+        return markTime(page, 'first-render');
+      }),
+    );
+    return [row(`first-render median (${runs} runs)`, 'ms', median(samples.app), median(samples.floor), { ratio: START_RATIO_BUDGET })];
+  },
+];
+
+async function main() {
+  const serviceBase = `http://127.0.0.1:${SERVICE_PORT}`;
+  if (!values['no-build']) {
+    vite([], { VITE_DOMAIN_URL: serviceBase });
+    vite(['--config', 'floor/vite.config.ts']);
+  }
+  const rows = sizeRows();
+
+  const stops = [];
+  try {
+    const service = await startService({ port: SERVICE_PORT, appDir: 'dist' });
+    stops.push(service.stop);
+    const floor = await serveDir(join(root, 'dist-floor'));
+    stops.push(floor.stop);
+    const browser = await launchBrowser();
+    stops.push(() => browser.close());
+
+    const urls = { app: service.url, floor: floor.url };
+    for (const measure of measurements) rows.push(...(await measure({ browser, urls })));
+  } finally {
+    for (const stop of stops.reverse()) await stop();
+  }
+
+  console.log(`\nphone 375×812, CPU ×4 slower, fresh context per run; gzip at zlib's default level\n`);
+  printTable(rows);
+  mkdirSync(join(root, 'bench/out'), { recursive: true });
+  writeFileSync(join(root, 'bench/out/last.json'), `${JSON.stringify({ runs, rows }, null, 2)}\n`);
+}
+
+main().catch((err) => {
+  console.error(`bench failed: ${err instanceof Error ? err.message : String(err)}`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,48 @@
+/** Shared steps of the journeys: a clean service, a stored user, and reading what the service saw. */
+import { expect, test as base, type Page } from '@playwright/test';
+import { seedUsers, servedUser, type SeedUserName } from '../server/seed/users';
+
+export const SERVICE = 'http://127.0.0.1:8787';
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | null>;
+  body?: Record<string, unknown>;
+}
+
+export const test = base.extend<{ service: { seen(path: string): Promise<SeenRequest[]>; faults(f: object): Promise<void> } }>({
+  service: async ({ request }, use) => {
+    await request.post(`${SERVICE}/__control/reset`);
+    await use({
+      async seen(path) {
+        const res = await request.get(`${SERVICE}/__control/requests?path=${encodeURIComponent(path)}`);
+        return ((await res.json()) as { requests: SeenRequest[] }).requests;
+      },
+      async faults(f) {
+        await request.post(`${SERVICE}/__control/faults`, { data: f });
+      },
+    });
+    await request.post(`${SERVICE}/__control/reset`);
+  },
+});
+
+export { expect };
+
+/** Stores a seed user the way the app keeps a signed-in user, before the app starts. */
+export async function signIn(page: Page, name: SeedUserName): Promise<void> {
+  const user = servedUser(seedUsers[name], SERVICE);
+  await page.addInitScript((text) => {
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(text));
+  }, JSON.stringify(user));
+}
+
+/** The screen on top of the stack. */
+export function topScreen(page: Page) {
+  return page.locator('section.screen[aria-hidden="false"]');
+}
+
+export async function launched(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('#launch-splash')).toHaveCount(0);
+}
