@@ -139,13 +139,7 @@ export async function serveDir(dir) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(base, path.endsWith('/') ? `${path}index.html` : path));
-    let found = false;
-    try {
-      found = file.startsWith(base) && statSync(file).isFile();
-    } catch {
-      found = false;
-    }
-    if (!found) {
+    if (!file.startsWith(base) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
       res.writeHead(404).end();
       return;
     }

@@ -51,7 +51,10 @@ const measurements = [
         return markTime(page, 'first-render');
       }),
     );
-    return [row(`first-render median (${runs} runs)`, 'ms', median(samples.app), median(samples.floor), { ratio: START_RATIO_BUDGET })];
+    const startRow = row(`first-render median (${runs} runs)`, 'ms', median(samples.app), median(samples.floor), {
+      ratio: START_RATIO_BUDGET,
+    });
+    return [{ ...startRow, samples }];
   },
 ];
 

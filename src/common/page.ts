@@ -57,3 +57,18 @@ export function usePage<VM extends PageHooks>(factory: PageFactory<VM>): VM {
   if (entry.visible) vm.onShow?.();
   return vm;
 }
+
+/** What a panel (a component inside a screen) may use of its screen. */
+export interface PanelScope {
+  readonly route: string;
+  /** The screen's timers: they stop when the screen unloads. */
+  readonly timers: Timers;
+}
+
+/** For a panel's setup: the app context and its screen's scope. */
+export function usePanel(): { app: AppContext; scope: PanelScope } {
+  const app = injectApp();
+  const entry = inject(SCREEN_KEY);
+  if (!entry) throw new Error('a panel is placed inside a screen');
+  return { app, scope: { route: entry.route, timers: entry.timers } };
+}

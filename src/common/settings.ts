@@ -13,6 +13,11 @@ if (!/^[a-z]{3}\d{4}$/.test(adminUid)) {
   throw new Error(`VITE_ADMIN_UID must be three lower-case letters and four digits, got "${adminUid}"`);
 }
 
+const dealsKey = text(env.VITE_DEALS_API_KEY, '5EA1F0C0DE17');
+if (!/^[0-9A-F]{12}$/.test(dealsKey)) {
+  throw new Error(`VITE_DEALS_API_KEY must be 12 upper-case hexadecimal characters, got "${dealsKey}"`);
+}
+
 export const settings = {
   /** The service's base address: scheme and host, no trailing slash. */
   DOMAIN_URL: text(env.VITE_DOMAIN_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
@@ -20,6 +25,9 @@ export const settings = {
   ADMIN_UID: adminUid,
   /** The default layout variant. */
   SYS_TPL: 'nav1',
+  /** The deals API (hot keywords, item details): its base address and its 12-hex-character key. */
+  DEALS_API_BASE: text(env.VITE_DEALS_API_BASE, 'http://127.0.0.1:8787/deals').replace(/\/+$/, ''),
+  DEALS_API_KEY: dealsKey,
   /** Build identity, also written into the phone projects. */
   VERSION_NAME: __APP_VERSION__,
   APP_ID: __APP_ID__,

@@ -130,6 +130,16 @@ export interface LifecycleFacility {
   exit(): void;
 }
 
+/** The Taobao e-commerce SDK bridge, as the channel authorization uses it. */
+export interface AlibcFacility {
+  init(): Promise<unknown>;
+  /** Signs the user in to Taobao; `status` true when signed in. */
+  login(): Promise<{ status: boolean; [key: string]: unknown }>;
+  /** Registers the channel silently at the authorization page; gives the access token when done. */
+  qdByhide(options: { url: string }): Promise<{ status: boolean; data?: { access_token?: string; [key: string]: unknown } }>;
+  logout(): Promise<unknown>;
+}
+
 export interface SplashFacility {
   hide(): void;
 }
@@ -147,4 +157,5 @@ export interface Platform {
   info: AppInfoFacility;
   lifecycle: LifecycleFacility;
   splash: SplashFacility;
+  alibc: AlibcFacility;
 }

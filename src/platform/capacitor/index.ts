@@ -2,6 +2,7 @@
 import type { Platform } from '../facilities';
 import type { RouteTable } from '@/pages/routes';
 import { ScreenStack } from '../stack/stack';
+import { createAlibc } from './alibc';
 import { createApps } from './apps';
 import { createClipboard } from './clipboard';
 import { createHttp } from './http';
@@ -27,5 +28,6 @@ export async function createCapacitorPlatform(routes: RouteTable): Promise<Platf
     info: await createAppInfo(),
     lifecycle: createLifecycle(),
     splash: createSplash(),
+    alibc: createAlibc(),
   };
 }

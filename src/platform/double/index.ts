@@ -130,6 +130,9 @@ export interface PlatformDouble extends Platform {
     wechatProfile: WechatProfile | null;
     miniProgramOpens: boolean;
     pushInfo: Record<string, Json> | Error;
+    alibcLogin: boolean;
+    /** The access token the SDK's silent registration gives, or null when it is not done. */
+    alibcToken: string | null;
   };
   fire: {
     pushClick(payload: string): void;
@@ -153,6 +156,8 @@ export function createPlatformDouble(options: DoubleOptions = {}): PlatformDoubl
     wechatProfile: null,
     miniProgramOpens: false,
     pushInfo: {},
+    alibcLogin: true,
+    alibcToken: 'tb-token',
   };
   const http = new HttpDouble();
   const system = options.system ?? '';
@@ -258,6 +263,18 @@ export function createPlatformDouble(options: DoubleOptions = {}): PlatformDoubl
       exit: () => record('lifecycle', 'exit'),
     },
     splash: { hide: () => record('splash', 'hide') },
+    alibc: {
+      init: async () => record('alibc', 'init'),
+      login: async () => {
+        record('alibc', 'login');
+        return { status: script.alibcLogin };
+      },
+      qdByhide: async (o) => {
+        record('alibc', 'qdByhide', o);
+        return script.alibcToken === null ? { status: false } : { status: true, data: { access_token: script.alibcToken } };
+      },
+      logout: async () => record('alibc', 'logout'),
+    },
     fire: {
       pushClick: (p) => listeners.push.forEach((l) => l(p)),
       foreground: () => listeners.fg.forEach((l) => l()),
