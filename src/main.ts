@@ -6,6 +6,7 @@ import { APP_KEY, createAppContext, type AppContext } from './common/app-context
 import { launch, restoreSavedState, watchForeground } from './common/launch';
 import { preloadScreens } from './common/preload';
 import { createCapacitorPlatform } from './platform/capacitor';
+import { preloadChrome } from './platform/stack/chrome';
 import { bindHistory } from './platform/stack/history';
 import { createRouteTable } from './pages/routes';
 
@@ -41,6 +42,7 @@ async function start(): Promise<void> {
   afterFirstRender(app, () => {
     performance.mark('first-render');
     platform.splash.hide();
+    preloadChrome();
     preloadScreens(routes);
   });
 

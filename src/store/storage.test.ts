@@ -52,15 +52,23 @@ describe('durable storage', () => {
       getItem: { value: (k: string) => local[k] ?? null },
       setItem: { value: (k: string, v: string) => void (local[k] = v) },
       removeItem: { value: (k: string) => void delete local[k] },
+      key: { value: (i: number) => Object.keys(local)[i] ?? null },
+      length: { get: () => Object.keys(local).length },
     });
     vi.stubGlobal('localStorage', local);
     vi.stubGlobal('window', globalThis);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
-  it('survives a reload with types intact, and skips values it did not write', async () => {
+  it.each([
+    ['in the browser', false],
+    ['through the preferences plugin', true],
+  ])('survives a reload %s with types intact, and skips values it did not write', async (_n, native) => {
+    const { Capacitor } = await import('@capacitor/core');
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     const { createPreferencesStorage } = await import('@/platform/capacitor/storage');
     const first = createPreferencesStorage();
     await first.hydrate();

@@ -17,13 +17,14 @@ export async function createAppInfo(): Promise<AppInfoFacility> {
   const native = Capacitor.isNativePlatform();
   const app = native ? await App.getInfo().catch(() => null) : null;
   const system = native ? Capacitor.getPlatform() : '';
-  const statusBar = measureStatusBar();
+  let statusBar: number | null = null;
   return {
     // In the browser the build's own version name stands in for the manifest's.
     versionName: () => (native ? (app?.version ?? '') : settings.VERSION_NAME),
     appId: () => (native ? (app?.id ?? settings.APP_ID) : settings.APP_ID),
     systemName: () => system,
-    statusBarHeight: () => statusBar,
+    // Measured when first asked, so the start does not wait for a layout.
+    statusBarHeight: () => (statusBar ??= measureStatusBar()),
     isNative: () => native,
   };
 }

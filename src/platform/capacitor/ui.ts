@@ -1,12 +1,11 @@
 import { reactive } from 'vue';
-import { allowMultipleToast, showConfirmDialog, showDialog, showImagePreview, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
-import 'vant/es/image-preview/style/index';
+import type { ToastWrapperInstance } from 'vant';
 import type { ToastIcon, UiFacility } from '../facilities';
 
 /** The open action sheet, drawn by the shell's UiHost. */
 export const actionSheetState = reactive({
+  /** The sheet's code is fetched the first time one opens. */
+  used: false,
   show: false,
   items: [] as string[],
   choose: (_index: number) => {},
@@ -20,25 +19,38 @@ const toastTypes: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
 };
 
 export function createUi(): UiFacility {
-  // A toast shown while loading must not close the loading indicator, nor the other way round.
-  allowMultipleToast();
   let loading: ToastWrapperInstance | null = null;
   let message: ToastWrapperInstance | null = null;
+  // Toast calls run in the order they were made, once the toast code has arrived.
+  let toasts: Promise<typeof import('./toasts') | null> = Promise.resolve(null);
+  const withToasts = (op: (t: typeof import('./toasts')) => void) => {
+    toasts = toasts
+      .then((t) => t ?? import('./toasts'))
+      .then((t) => (op(t), t))
+      .catch(() => null);
+  };
   return {
     toast({ title, icon = 'none', duration = 1500 }) {
-      message?.close();
-      message = showToast({ message: title, type: toastTypes[icon], duration, wordBreak: 'break-word' });
+      withToasts((t) => {
+        message?.close();
+        message = t.showToast({ message: title, type: toastTypes[icon], duration, wordBreak: 'break-word' });
+      });
     },
     showLoading(options = {}) {
-      loading?.close();
-      loading = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 });
+      withToasts((t) => {
+        loading?.close();
+        loading = t.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 });
+      });
     },
     hideLoading() {
-      loading?.close();
-      loading = null;
+      withToasts(() => {
+        loading?.close();
+        loading = null;
+      });
     },
-    modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const open = showCancel ? showConfirmDialog : showDialog;
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const dialogs = await import('./dialogs');
+      const open = showCancel ? dialogs.showConfirmDialog : dialogs.showDialog;
       return open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }).then(
         () => true,
         () => false,
@@ -51,14 +63,15 @@ export function createUi(): UiFacility {
           actionSheetState.show = false;
           resolve(index);
         };
+        actionSheetState.used = true;
         actionSheetState.show = true;
       });
     },
     alert(text) {
-      void showDialog({ message: text });
+      void import('./dialogs').then((d) => d.showDialog({ message: text }));
     },
     previewImage({ urls, current = 0 }) {
-      if (urls.length) showImagePreview({ images: urls, startPosition: current });
+      if (urls.length) void import('./dialogs').then((d) => d.showImagePreview({ images: urls, startPosition: current }));
     },
   };
 }
