@@ -1,6 +1,8 @@
-// Draws the app's own pictures (tab icons, logo, splash screens) from SVG kept
-// in this file, so they can be redrawn at any size without design tools.
-// Run from the project root: node scripts/draw-pictures.mjs
+// Draws the app's own pictures (tab icons, platform badges, search icons,
+// sample goods, logo, splash screens) from SVG kept in this file, so they can
+// be redrawn at any size without design tools.
+// Run from the project root: node scripts/draw-pictures.mjs [group ...]
+// where a group is one of tabs, badges, search, samples, brand (default: all).
 import { mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -197,11 +199,163 @@ async function render(file, svg, png, { opaque = false } = {}) {
 const ICON_PNG = { compressionLevel: 9, palette: true, colours: 64, effort: 10 };
 const ART_PNG = { compressionLevel: 9, palette: true, colours: 256, dither: 1, effort: 10 };
 
-for (const [name, icon] of Object.entries(TAB_ICONS)) {
-  await render(`src/static/icon/${name}.png`, tabIcon(icon, false), ICON_PNG);
-  await render(`src/static/icon/${name}_fill.png`, tabIcon(icon, true), ICON_PNG);
+// Platform badges and search icons on a 24×24 grid: a flat colour with one
+// letter drawn as strokes (no fonts involved), so each platform reads at a
+// glance in a card's title line without imitating anyone's mark.
+const GLYPHS = {
+  T: 'M7 7h10M12 7v10.5',
+  M: 'M6.5 17.5V7l5.5 6.8L17.5 7v10.5',
+  J: 'M14.5 6.5V14a3.25 3.25 0 0 1-6.5.4',
+  P: 'M8.5 17.5V6.5h3.8a3.3 3.3 0 0 1 0 6.6H8.5',
+  V: 'M6.8 6.8 12 17.5l5.2-10.7',
+  S: 'M16 8.4c-.9-1.2-2.3-1.8-4-1.8-2.2 0-3.9 1.1-3.9 2.9 0 3.9 8 2.2 8 6 0 1.8-1.7 3-4.1 3-1.8 0-3.4-.7-4.3-2',
+  K: 'M8.5 6.5v11M16 6.5l-7.5 7M11.3 10.9l5.2 6.6',
+  D: 'M8.5 6.5v11h2.7a5.5 5.5 0 0 0 0-11Z',
+  E: 'M16 6.5H8.5v11H16M8.5 12h6',
+  // The neutral badge: a shopping bag.
+  bag: 'M6.5 9.5h11l-.8 8.5H7.3ZM9.5 9.5V8a2.5 2.5 0 0 1 5 0v1.5',
+};
+
+const PLATFORMS = {
+  tb: { colour: '#ff7300', glyph: 'T' },
+  tm: { colour: '#d6001c', glyph: 'M' },
+  jd: { colour: '#2f6bdc', glyph: 'J' },
+  pdd: { colour: '#e0267d', glyph: 'P' },
+  vip: { colour: '#8e3bd6', glyph: 'V' },
+  suning: { colour: '#e6a100', glyph: 'S' },
+  kaola: { colour: '#10a37f', glyph: 'K' },
+  douyin: { colour: '#1f1f24', glyph: 'D' },
+  mt: { colour: '#ffc400', glyph: 'M', ink: '#2b2b2b' },
+  elm: { colour: '#1e9fff', glyph: 'E' },
+  '': { colour: '#9e9e9e', glyph: 'bag' },
+};
+
+// Search platform icons, named by the search code's picture name.
+const SEARCH_ICONS = { tb: 'tb', jd: 'jd', pdd: 'pdd', wph: 'vip', suning: 'suning', kaola: 'kaola' };
+
+const BADGE_SIZE = 36;
+const SEARCH_SIZE = 72;
+
+function glyph({ glyph: name, ink = '#fff' }, width = 2.6) {
+  return `<path d="${GLYPHS[name]}" ${lineStyle(ink, width)}/>`;
 }
-await render('src/static/logo.png', appIcon(512), ART_PNG);
-await render('src/static/splash.png', splash(1242, 2208, { gradient: true }), ART_PNG, { opaque: true });
-await render('resources/icon.png', appIcon(1024, { bleed: true }), ART_PNG, { opaque: true });
-await render('resources/splash.png', splash(2732, 2732, { gradient: false }), ART_PNG, { opaque: true });
+
+// Rounded square: sits inline before a title.
+function platformBadge(platform) {
+  return svgDoc(BADGE_SIZE, BADGE_SIZE, '0 0 24 24', `<rect width="24" height="24" rx="5" fill="${platform.colour}"/>${glyph(platform)}`);
+}
+
+// Round: a platform choice next to the search box.
+function searchIcon(platform) {
+  return svgDoc(SEARCH_SIZE, SEARCH_SIZE, '0 0 24 24', `<circle cx="12" cy="12" r="12" fill="${platform.colour}"/>${glyph(platform, 2.3)}`);
+}
+
+// Sample goods for showcases, on a 100×100 grid over a soft backdrop.
+const SAMPLE_SIZE = 240;
+const INK = '#4a4a4a';
+const SAMPLES = {
+  thermos: {
+    backdrop: '#e3f1fb',
+    art:
+      `<rect x="36" y="24" width="28" height="62" rx="8" fill="#3d8fd6"/>` +
+      `<rect x="38" y="14" width="24" height="12" rx="3" fill="#2c6ea8"/>` +
+      `<rect x="36" y="40" width="28" height="6" fill="#fff" opacity=".7"/>` +
+      `<rect x="41" y="50" width="4" height="28" rx="2" fill="#fff" opacity=".35"/>`,
+  },
+  tshirt: {
+    backdrop: '#fdebe3',
+    art:
+      `<path d="M38 18c2 6 22 6 24 0l20 10-8 16-8-4v44H34V40l-8 4-8-16Z" fill="#f07c55" stroke="#d2603b" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M40 19c3 7 17 7 20 0" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/>`,
+  },
+  sneaker: {
+    backdrop: '#eef3e4',
+    art:
+      `<path d="M16 70V42q0-4 4-4h10q4 0 6 4l6 10q3 4 8 5l24 5q10 2 10 8Z" fill="#fff" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M14 70h72v4a4 4 0 0 1-4 4H18a4 4 0 0 1-4-4Z" fill="#6aa84f"/>` +
+      `<path d="M35 47l7-3M38 52l7-3M42 57l6-3" stroke="${INK}" stroke-width="2" stroke-linecap="round"/>` +
+      `<path d="M16 60h14" stroke="#6aa84f" stroke-width="3"/>`,
+  },
+  headphones: {
+    backdrop: '#ece8f8',
+    art:
+      `<path d="M22 60V50a28 28 0 0 1 56 0v10" fill="none" stroke="#5b4bb7" stroke-width="7" stroke-linecap="round"/>` +
+      `<rect x="16" y="54" width="16" height="28" rx="6" fill="#7a69d6"/>` +
+      `<rect x="68" y="54" width="16" height="28" rx="6" fill="#7a69d6"/>`,
+  },
+  backpack: {
+    backdrop: '#fdf3d9',
+    art:
+      `<path d="M40 22a10 10 0 0 1 20 0" fill="none" stroke="#b07a16" stroke-width="4"/>` +
+      `<rect x="26" y="24" width="48" height="62" rx="14" fill="#e8a825"/>` +
+      `<rect x="34" y="54" width="32" height="22" rx="5" fill="#cf8f12"/>` +
+      `<path d="M34 62h32" stroke="#fdf3d9" stroke-width="2"/>`,
+  },
+  lamp: {
+    backdrop: '#e6f5f1',
+    art:
+      `<path d="M30 40 48 16h10l12 24Z" fill="#17a589"/>` +
+      `<path d="M50 40l-8 38" stroke="${INK}" stroke-width="4" stroke-linecap="round"/>` +
+      `<rect x="28" y="78" width="30" height="6" rx="3" fill="${INK}"/>` +
+      `<ellipse cx="50" cy="44" rx="10" ry="4" fill="#ffe08a"/>`,
+  },
+  mug: {
+    backdrop: '#fbe7ee',
+    art:
+      `<path d="M66 46h6a10 10 0 0 1 0 20h-6" fill="none" stroke="#d9577f" stroke-width="5"/>` +
+      `<rect x="24" y="38" width="44" height="46" rx="7" fill="#e86a92"/>` +
+      `<path d="M36 30c-4-5 4-8 0-14M48 30c-4-5 4-8 0-14" fill="none" stroke="#c0b4b8" stroke-width="3" stroke-linecap="round"/>` +
+      `<circle cx="46" cy="60" r="7" fill="#fff" opacity=".8"/>`,
+  },
+  lotion: {
+    backdrop: '#eef0f4',
+    art:
+      `<rect x="44" y="12" width="12" height="10" rx="2" fill="#7f8c9d"/>` +
+      `<path d="M56 14h10" stroke="#7f8c9d" stroke-width="4" stroke-linecap="round"/>` +
+      `<rect x="46" y="22" width="8" height="8" fill="#9aa6b5"/>` +
+      `<rect x="32" y="30" width="36" height="56" rx="10" fill="#c9d6e6"/>` +
+      `<rect x="38" y="48" width="24" height="20" rx="4" fill="#fff"/>`,
+  },
+};
+
+function sample({ backdrop, art }) {
+  return svgDoc(SAMPLE_SIZE, SAMPLE_SIZE, '0 0 100 100', `<rect width="100" height="100" fill="${backdrop}"/>${art}`);
+}
+
+const GROUPS = {
+  async tabs() {
+    for (const [name, icon] of Object.entries(TAB_ICONS)) {
+      await render(`src/static/icon/${name}.png`, tabIcon(icon, false), ICON_PNG);
+      await render(`src/static/icon/${name}_fill.png`, tabIcon(icon, true), ICON_PNG);
+    }
+  },
+  async badges() {
+    for (const [code, platform] of Object.entries(PLATFORMS)) {
+      await render(`src/static/modelone/pt_${code}.png`, platformBadge(platform), ICON_PNG);
+    }
+  },
+  async search() {
+    for (const [name, code] of Object.entries(SEARCH_ICONS)) {
+      await render(`src/static/search/s-${name}.png`, searchIcon(PLATFORMS[code]), ICON_PNG);
+    }
+  },
+  async samples() {
+    for (const [name, picture] of Object.entries(SAMPLES)) {
+      await render(`src/static/sample/${name}.png`, sample(picture), ART_PNG, { opaque: true });
+    }
+  },
+  async brand() {
+    await render('src/static/logo.png', appIcon(512), ART_PNG);
+    await render('src/static/splash.png', splash(1242, 2208, { gradient: true }), ART_PNG, { opaque: true });
+    await render('resources/icon.png', appIcon(1024, { bleed: true }), ART_PNG, { opaque: true });
+    await render('resources/splash.png', splash(2732, 2732, { gradient: false }), ART_PNG, { opaque: true });
+  },
+};
+
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in GROUPS));
+if (unknown.length) {
+  console.error(`unknown group: ${unknown.join(', ')} (groups: ${Object.keys(GROUPS).join(', ')})`);
+  process.exit(1);
+}
+for (const name of asked.length ? asked : Object.keys(GROUPS)) await GROUPS[name]();

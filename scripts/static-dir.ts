@@ -30,6 +30,8 @@ export function staticDir(dir: string): Plugin {
       });
     },
     closeBundle() {
+      // Only a real build has an output folder to copy into (test runs load the config too).
+      if (this.environment?.config.command !== 'build' || process.env.VITEST) return;
       if (existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true });
     },
   };

@@ -7,6 +7,8 @@ import { findUser, type SeedUser } from './seed/users';
 export interface ApiRequest {
   /** JSON body of a POST, query parameters of a GET. */
   input: Record<string, unknown>;
+  /** Percent-decoded path parameters of the route. */
+  params: Record<string, string>;
   /** The operator named by "TK-Token" (the default one when the header is empty). */
   operator: Operator;
   headers: AppHeaders;
@@ -100,6 +102,7 @@ export function endpoint(core: ServiceCore, handler: ApiHandler): Handler<AppEnv
       if (!operator) throw new Refusal(403, '商户账号无效，请联系客服');
       const reply = await handler({
         input,
+        params: c.req.param(),
         operator,
         headers,
         optionalUser: () => resolveUser(headers.token),

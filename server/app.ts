@@ -3,19 +3,26 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { fileURLToPath } from 'node:url';
 import { DroppedConnection } from './api';
+import { DEFAULT_BASE } from './base';
 import { APP_HEADERS, freshState, RequestLog, type AppEnv, type LoggedRequest, type ServiceCore, type ServiceState } from './core';
 import { refuse } from './envelope';
 import { FaultSwitch, type FaultConfig } from './faults';
 import { accountRoutes } from './routes/account';
+import { buyRoutes } from './routes/buy';
+import { collectRoutes } from './routes/collect';
+import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
+import { dealsRoutes } from './routes/deals';
+import { goodsRoutes } from './routes/goods';
 import { linkRoutes } from './routes/links';
 import { pageRoutes } from './routes/pages';
+import { taobaoRoutes } from './routes/taobao';
 import { templateRoutes } from './routes/template';
 
 export type { FaultConfig, FaultMode } from './faults';
 export type { LoggedRequest, ServiceState } from './core';
 
-export const DEFAULT_BASE = 'http://127.0.0.1:8787';
+export { DEFAULT_BASE } from './base';
 export const PUBLIC_DIR = fileURLToPath(new URL('./public', import.meta.url));
 
 export interface ServiceOptions {
@@ -65,6 +72,12 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', accountRoutes(core));
   app.route('/', linkRoutes(core));
   app.route('/', pageRoutes(core));
+  app.route('/', goodsRoutes(core));
+  app.route('/', buyRoutes(core));
+  app.route('/', taobaoRoutes(core));
+  app.route('/', contentRoutes(core));
+  app.route('/', collectRoutes(core));
+  app.route('/', dealsRoutes(core));
   app.use('/static/*', serveStatic({ root: PUBLIC_DIR }));
 
   return {

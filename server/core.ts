@@ -20,10 +20,20 @@ export interface LoggedRequest {
 /** State the app's requests can change; `reset` brings it back to this. */
 export interface ServiceState {
   lastPushInfo: unknown;
+  /** uid → the Taobao relation id registered through the authorization. */
+  relations: Record<string, string>;
+  /** Access tokens handed out by the authorization page → the uid they were issued for. */
+  tbTokens: Record<string, string>;
+  /** "uid|item_id" of each product view already rewarded with points. */
+  rewardedViews: string[];
+  /** uid → favourite products, newest first. */
+  favourites: Record<string, Record<string, unknown>[]>;
+  /** uid → viewed products, newest first. */
+  history: Record<string, Record<string, unknown>[]>;
 }
 
 export function freshState(): ServiceState {
-  return { lastPushInfo: null };
+  return { lastPushInfo: null, relations: {}, tbTokens: {}, rewardedViews: [], favourites: {}, history: {} };
 }
 
 const LOG_SIZE = 200;

@@ -47,8 +47,13 @@ async function start(): Promise<void> {
   });
 
   if (__TEST_HOOKS__) {
-    // Browser builds only: lets end-to-end tests follow link records as a panel would.
+    // Browser builds only: lets end-to-end tests follow link records as a panel would, and see
+    // every push asked for, also of screens that are not built yet.
+    const pushed: string[] = [];
+    const navigateTo = stack.navigateTo.bind(stack);
+    stack.navigateTo = (url: string) => (pushed.push(url), navigateTo(url));
     (window as unknown as Record<string, unknown>).__heyou = {
+      pushed,
       dumpPlugin: (item: Record<string, unknown>) => app.common.dumpPlugin({ emit: () => undefined }, item),
       dumpUrl: (url: string) => app.util.dumpUrl(url),
       depth: () => stack.depth(),

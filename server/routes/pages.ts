@@ -7,7 +7,7 @@ import { infoPages, shareActivities } from '../seed/pages';
 import { findPlugin } from '../seed/plugins';
 import { promotions, type PromotionKind } from '../seed/promotions';
 
-type Markup = HtmlEscapedString | Promise<HtmlEscapedString>;
+export type Markup = HtmlEscapedString | Promise<HtmlEscapedString>;
 
 // Small pages meant to be shown inside the app's web view, so nothing here forbids framing.
 function layout(title: string, body: Markup): Markup {
@@ -33,11 +33,11 @@ ${body}
 
 const paragraphs = (list: readonly string[]) => list.map((p) => html`<p>${p}</p>`);
 
-function page(c: Context<AppEnv>, title: string, body: Markup): Response | Promise<Response> {
+export function page(c: Context<AppEnv>, title: string, body: Markup): Response | Promise<Response> {
   return c.html(layout(title, body));
 }
 
-function missing(c: Context<AppEnv>): Response | Promise<Response> {
+export function missing(c: Context<AppEnv>): Response | Promise<Response> {
   return c.html(layout('页面不存在', html`<p>您访问的页面不存在或已下线。</p>`), 404);
 }
 

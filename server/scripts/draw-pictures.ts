@@ -1,10 +1,11 @@
 // Draws the service's own sample pictures (avatars, banners, badges, academy tiles, share
-// codes) from SVG written here, so they stay reproducible and carry no outside artwork.
+// codes, goods, detail and comment pictures, brand logos) from SVG written here, so they stay reproducible and carry no outside artwork.
 // Run from the project root: npx tsx server/scripts/draw-pictures.ts
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { PUBLIC_DIR } from '../app';
+import { GOODS_PICTURES, goodsPicturePath, type GoodsPictureKind } from '../seed/goods';
 import { promotions } from '../seed/promotions';
 
 interface Picture {
@@ -29,7 +30,7 @@ const gradient = (id: string, [from, to]: [string, string], vertical = false) =>
 function avatar(i: number): Picture {
   const palette = PALETTES[i % PALETTES.length];
   return {
-    file: `static/avatars/avatar${i + 1}.png`,
+    file: goodsPicturePath('avatar', i),
     width: 160,
     height: 160,
     body:
@@ -112,8 +113,85 @@ function shareCode(name: string): Picture {
   };
 }
 
+/** Simple goods silhouettes, centred on a 400-unit square. */
+const GOODS_SHAPES = [
+  `<rect x="165" y="80" width="70" height="40" rx="8"/><rect x="130" y="115" width="140" height="210" rx="30"/>`,
+  `<rect x="100" y="140" width="200" height="170" rx="12"/><path d="M100 140l30-50h140l30 50Z" opacity="0.8"/>`,
+  `<path d="M120 120h150v130a60 60 0 0 1-60 60h-30a60 60 0 0 1-60-60Z"/><path d="M270 150h25a30 30 0 0 1 0 60h-25" fill="none" stroke-width="16"/>`,
+  `<rect x="105" y="150" width="190" height="170" rx="16"/><path d="M160 150v-30a40 40 0 0 1 80 0v30" fill="none" stroke-width="16"/>`,
+  `<path d="M140 90l-70 50 35 50 30-20v150h130V170l30 20 35-50-70-50q-30 30-60 0Z"/>`,
+  `<path d="M90 260q0-60 40-80l50-60 30 20q20 60 80 70 30 10 30 50v20H90Z"/>`,
+];
+
+function goodsPicture(k: number): Picture {
+  const [from, to] = PALETTES[k % PALETTES.length];
+  const shape = GOODS_SHAPES[k % GOODS_SHAPES.length];
+  return {
+    file: goodsPicturePath('product', k),
+    width: 400,
+    height: 400,
+    body:
+      `<rect width="400" height="400" fill="#fff7f8"/><circle cx="${120 + (k * 53) % 160}" cy="${100 + (k * 31) % 200}" r="150" fill="${from}" opacity="0.25"/>` +
+      `<g fill="${to}" stroke="${to}">${shape}</g><rect x="30" y="345" width="${140 + (k % 4) * 30}" height="26" rx="13" fill="${from}"/>`,
+  };
+}
+
+function detailPicture(k: number): Picture {
+  const palette = PALETTES[k % PALETTES.length];
+  return {
+    file: goodsPicturePath('detail', k),
+    width: 750,
+    height: 500,
+    body:
+      gradient('g', palette, true) +
+      `<rect width="750" height="500" fill="url(#g)"/><g fill="#fff" stroke="#fff" transform="translate(380 60) scale(0.95)">${GOODS_SHAPES[(k + 2) % GOODS_SHAPES.length]}</g>` +
+      `<rect x="50" y="150" width="260" height="34" rx="17" fill="#fff"/><rect x="50" y="210" width="200" height="22" rx="11" fill="#fff" opacity="0.7"/>` +
+      `<rect x="50" y="250" width="230" height="22" rx="11" fill="#fff" opacity="0.7"/>`,
+  };
+}
+
+function commentPicture(k: number): Picture {
+  const [from, to] = PALETTES[(k + 2) % PALETTES.length];
+  return {
+    file: goodsPicturePath('comment', k),
+    width: 300,
+    height: 300,
+    body:
+      `<rect width="300" height="300" fill="${from}"/><rect x="0" y="200" width="300" height="100" fill="${to}" opacity="0.6"/>` +
+      `<g fill="#fff" stroke="#fff" transform="translate(40 20) scale(0.55)">${GOODS_SHAPES[k % GOODS_SHAPES.length]}</g>`,
+  };
+}
+
+function brandLogo(k: number): Picture {
+  const [from, to] = PALETTES[(k + 3) % PALETTES.length];
+  return {
+    file: goodsPicturePath('brand', k),
+    width: 200,
+    height: 100,
+    body: `<rect width="200" height="100" rx="12" fill="#fff"/><circle cx="50" cy="50" r="32" fill="${to}"/><path d="M50 28l8 16 17 2-12 12 3 17-16-8-16 8 3-17-12-12 17-2Z" fill="#fff"/><rect x="95" y="36" width="80" height="12" rx="6" fill="${from}"/><rect x="95" y="56" width="55" height="10" rx="5" fill="${to}" opacity="0.6"/>`,
+  };
+}
+
+const range = (kind: GoodsPictureKind) => Array.from({ length: GOODS_PICTURES[kind] }, (_, k) => k);
+
 const pictures: Picture[] = [
-  ...[0, 1, 2, 3].map(avatar),
+  ...range('avatar').map(avatar),
+  ...range('product').map(goodsPicture),
+  ...range('detail').map(detailPicture),
+  ...range('comment').map(commentPicture),
+  ...range('brand').map(brandLogo),
+  {
+    file: 'static/images/sucai/paihangbang.png',
+    width: 96,
+    height: 40,
+    body: gradient('g', PALETTES[1]) + `<path d="M0 0h96l-12 20 12 20H0Z" fill="url(#g)"/><path d="M22 10l5 9h10l-8 6 3 10-10-6-10 6 3-10-8-6h10Z" fill="#fff"/><rect x="46" y="16" width="28" height="8" rx="4" fill="#fff"/>`,
+  },
+  {
+    file: 'static/icon/qushi.png',
+    width: 48,
+    height: 48,
+    body: `<rect x="2" y="2" width="44" height="44" rx="10" fill="#f4436b"/><path d="M10 34l10-11 7 6 11-14" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><path d="M32 13h7v7" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+  },
   ...[0, 1, 2].map(banner),
   ...[1, 2, 3, 4, 5].map(levelBadge),
   ...[0, 1, 2, 3, 4].map(collegeTile),

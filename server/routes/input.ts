@@ -1,0 +1,30 @@
+import { Refusal } from '../envelope';
+
+/** A request field as text: numbers and texts alike, "" for anything else. */
+export function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const productMissing = () => new Refusal(404, '商品不存在或已下架');
+
+/** A product record sent whole as a request field; it must at least name its product. */
+export function productRecord(value: unknown): Record<string, unknown> {
+  if (!isRecord(value) || text(value.item_id) === '') throw new Refusal(400, '商品信息有误');
+  return value;
+}
+
+/** A product record sent as JSON text (favourites, history). */
+export function productRecordText(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'string') throw new Refusal(400, '商品信息有误');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    throw new Refusal(400, '商品信息有误');
+  }
+  return productRecord(parsed);
+}

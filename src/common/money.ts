@@ -1,0 +1,60 @@
+/**
+ * How prices and deal badges are written on goods, and the loose flags of list cards. The service
+ * sends money and flags as numbers or numeric texts; a price is shown as it arrives unless a rule
+ * below says otherwise.
+ */
+import { asText } from './read';
+import { num, type ProductRecord } from './product';
+
+/** `value` × 10^`places` taken on its decimal digits, so 0.865 shifted by 1 is 8.65, not 8.6499…. */
+function shiftDecimal(value: number, places: number): number {
+  // Exponent notation (1e-7, 1e21) does not shift as text; multiplying is exact enough there.
+  const shifted = Number(`${value}e${places}`);
+  return Number.isFinite(shifted) ? shifted : value * 10 ** places;
+}
+
+/** `value` rounded half up to `places` decimals, as text with exactly that many (1.005 gives "1.01"). */
+export function fixedDecimals(value: number, places: number): string {
+  return (Math.round(shiftDecimal(value, places)) / 10 ** places).toFixed(places);
+}
+
+/** The integer part of a money value, cut off and not rounded (5.99 gives "5"). */
+export function integerPart(value: unknown): string {
+  return String(Math.trunc(num(value)));
+}
+
+/** The price after coupon on a card: above 1000 its integer part, else exactly as carried ("29.90" stays). */
+export function cardPrice(quanAfter: unknown): string {
+  return num(quanAfter) > 1000 ? integerPart(quanAfter) : asText(quanAfter);
+}
+
+/** The coupon badge, e.g. "5元券"; empty without a coupon. */
+export function couponBadge(couponAmount: unknown): string {
+  return num(couponAmount) > 0 ? `${integerPart(couponAmount)}元券` : '';
+}
+
+/** The discount badge from a ratio 0 to 1, e.g. 0.85 gives "8.5折"; empty without a discount. */
+export function discountBadge(discount: unknown): string {
+  const ratio = num(discount);
+  return ratio > 0 ? `${fixedDecimals(shiftDecimal(ratio, 1), 1)}折` : '';
+}
+
+/** At most one deal badge: a coupon wins over a discount. */
+export function dealBadge(product: Pick<ProductRecord, 'coupon_amount' | 'discount'>): string {
+  return couponBadge(product.coupon_amount) || discountBadge(product.discount);
+}
+
+/** The earn badge, "赚" and the commission as carried; empty when there is none. */
+export function earnBadge(fan: unknown): string {
+  return num(fan) > 0 ? `赚${asText(fan)}` : '';
+}
+
+/** The `bendi` flag is off: the number 0, the text "0" or the empty text. */
+export function bendiIsZero(bendi: unknown): boolean {
+  return bendi === 0 || bendi === '0' || bendi === '';
+}
+
+/** The `update` flag is on: the number 1, the text "1" or true. */
+export function updateIsOne(update: unknown): boolean {
+  return update === 1 || update === '1' || update === true;
+}

@@ -1,0 +1,216 @@
+/**
+ * Buying one product: the service issues a promotion link for the signed-in user so the order
+ * earns the commission, and the link goes to the shop app, its mini-program or a web page (open
+ * mode), or to the clipboard (copy mode).
+ */
+import type { AppContext } from './app-context';
+import { createGuard } from './guard';
+import { canOpenOutside } from './links';
+import { isTaobao, type ProductRecord } from './product';
+import { asRecord, asText, isRecord } from './read';
+import { ask, isSuccess, replyMessage } from './request';
+import { buildRoute } from './route';
+import { isShopInstalled, isShopPlatform, jdDeepLink, launchMiniProgram, shopApps, type ShopPlatform } from './shop-apps';
+import { tbAuth, type TaobaoAuthResult } from './tbauth';
+import type { SessionState } from '@/store/session';
+import type { JsonRecord } from '@/store/storage';
+import { storeProduct } from '@/store/product-item';
+
+export const TKL_COPIED = '已复制淘口令';
+export const LINK_COPIED = '已复制购买链接';
+export const OPEN_DOUYIN = '已复制购买链接，请打开抖音购买';
+
+export const BIND_PHONE_ROUTE = '/other/denglu/bindphone';
+
+/** Signed in: the flag is set and a user record is held. */
+export function isSignedIn(session: SessionState): boolean {
+  return session.hasLogin && isRecord(session.userInfo) && Object.keys(session.userInfo).length > 0;
+}
+
+/** The login screen, coming back to this product once signed in. */
+export function loginRoute(product: ProductRecord): string {
+  return buildRoute('/other/denglu/denglu', { back: buildRoute('/pages/goods/product/product', { iid: asText(product.item_id) }) });
+}
+
+/** Reads one text out of the link reply's `data` (or, for Kaola's copy mode, the product). */
+type Pick = (data: JsonRecord, product: ProductRecord) => string;
+
+/** What one mode does with the link; a step whose text is missing does nothing. */
+type Step =
+  | { open: 'system' | 'browser' | 'webview'; url: Pick }
+  | { launch: Pick; path: Pick }
+  | { copy: Pick; toast: string };
+
+interface Branch {
+  url: string;
+  request(product: ProductRecord): Record<string, unknown>;
+  /** toast: only a success counts and a refusal shows its message; quiet: the same without a message; data: the fields decide. */
+  replies: 'toast' | 'quiet' | 'data';
+  copy: Step;
+  /** Copy mode needs no link request: the product carries what is copied. */
+  copiesLocally?: boolean;
+  installed: Step;
+  notInstalled: Step;
+}
+
+const field =
+  (name: string): Pick =>
+  (data) =>
+    asText(data[name]);
+
+const fixedMiniProgram = (pt: ShopPlatform): Pick => () => shopApps[pt].miniProgram ?? '';
+
+const taobaoBranch: Branch = {
+  url: '/web/getTBGoodsurl',
+  request: (p) => ({ item_id: p.item_id ?? '' }),
+  replies: 'toast',
+  copy: { copy: field('tkl'), toast: TKL_COPIED },
+  installed: { open: 'system', url: field('url') },
+  notInstalled: { open: 'browser', url: field('h5_url') },
+};
+
+const suningMiniProgram: Step = { launch: fixedMiniProgram('suning'), path: field('spPageUrl') };
+
+const branches: Record<ShopPlatform, Branch> = {
+  tb: taobaoBranch,
+  tm: taobaoBranch,
+  pdd: {
+    url: '/web/getPddGoodsurl',
+    request: (p) => ({ search_id: p.search_id ?? '', goods_sign: p.goods_sign ?? '', is_app: true }),
+    replies: 'quiet',
+    copy: { copy: field('h5_url'), toast: LINK_COPIED },
+    installed: { open: 'system', url: field('mobile_short_url') },
+    notInstalled: { open: 'webview', url: field('h5_url') },
+  },
+  jd: {
+    url: '/web/getJDGoodsurl',
+    request: (p) => ({ materialUrl: p.materialUrl ?? '', couponUrl: p.couponInfo?.couponList ?? '' }),
+    replies: 'data',
+    copy: { copy: field('shortURL'), toast: LINK_COPIED },
+    installed: {
+      open: 'system',
+      url: (data) => {
+        const shortURL = asText(data.shortURL);
+        return shortURL ? jdDeepLink(shortURL) : '';
+      },
+    },
+    notInstalled: { open: 'browser', url: field('shortURL') },
+  },
+  vip: {
+    url: '/web/getVIPGoodsurl',
+    request: (p) => ({ goodsId: p.goodsId ?? '' }),
+    replies: 'data',
+    copy: { copy: field('url'), toast: LINK_COPIED },
+    installed: { open: 'system', url: field('deeplinkUrl') },
+    notInstalled: { launch: fixedMiniProgram('vip'), path: field('vipWxUrl') },
+  },
+  kaola: {
+    url: '/web/getKaolaGoodsurl',
+    request: (p) => ({ linkList: p.linkInfo?.goodsDetailUrl ?? '' }),
+    replies: 'data',
+    copy: { copy: (_data, p) => asText(p.linkInfo?.shareUrl), toast: LINK_COPIED },
+    copiesLocally: true,
+    installed: { open: 'system', url: field('appUrl') },
+    notInstalled: { launch: field('mp_id'), path: (data) => asText(asRecord(data.we_app_info).path) },
+  },
+  suning: {
+    url: '/web/getSuningGoodsurl',
+    request: (p) => ({ item: p }),
+    replies: 'data',
+    copy: { copy: field('wapExtendUrl'), toast: LINK_COPIED },
+    installed: suningMiniProgram,
+    notInstalled: suningMiniProgram,
+  },
+  douyin: {
+    url: '/web/getDouyinGoodsurl',
+    request: (p) => ({ item: p }),
+    replies: 'data',
+    copy: { copy: field('dy_password'), toast: LINK_COPIED },
+    installed: { open: 'system', url: field('dy_deeplink') },
+    notInstalled: { copy: field('dy_password'), toast: OPEN_DOUYIN },
+  },
+};
+
+export interface PurchaseHost {
+  /** The screen's product: every field but the mode comes from here. */
+  product(): ProductRecord;
+  /** Not authorized with Taobao: the screen opens the authorization panel with this result. */
+  showAuth(result: TaobaoAuthResult): void;
+}
+
+export interface Purchase {
+  handleGobuy(record: ProductRecord): Promise<void>;
+}
+
+export function createPurchase(app: AppContext, host: PurchaseHost): Purchase {
+  const { ui, apps } = app.platform;
+  const guard = createGuard();
+
+  async function run(step: Step, data: JsonRecord, product: ProductRecord): Promise<void> {
+    if ('copy' in step) {
+      const text = step.copy(data, product);
+      // An empty clipboard is no purchase link; the toast only tells what really got there.
+      if (text && (await app.util.setCopyText(text))) ui.toast({ title: step.toast, icon: 'none' });
+      return;
+    }
+    if ('launch' in step) {
+      const id = step.launch(data, product);
+      const path = step.path(data, product);
+      if (id && path) await launchMiniProgram(app, id, path);
+      return;
+    }
+    const url = step.url(data, product);
+    if (!url) return;
+    if (step.open === 'webview') return app.util.dumpWebview(url);
+    // Only web and shop-app addresses leave the app: a link from the service is never run as script.
+    if (!canOpenOutside(url)) return;
+    await (step.open === 'system' ? apps.openInSystem(url) : apps.openInBrowser(url));
+  }
+
+  async function buy(pt: ShopPlatform, copy: boolean, product: ProductRecord): Promise<void> {
+    const branch = branches[pt];
+    if (copy && branch.copiesLocally) return run(branch.copy, {}, product);
+
+    ui.showLoading();
+    const reply = await ask(app.request, { url: branch.url, method: 'POST', data: branch.request(product) });
+    ui.hideLoading();
+    if (!reply) return;
+    if (branch.replies !== 'data' && !isSuccess(reply)) {
+      const message = replyMessage(reply);
+      if (branch.replies === 'toast' && message) app.util.toast(message);
+      return;
+    }
+    const data = asRecord(reply.data);
+    if (copy) return run(branch.copy, data, product);
+    const installed = await isShopInstalled(app, pt);
+    return run(installed ? branch.installed : branch.notInstalled, data, product);
+  }
+
+  async function gobuy(record: ProductRecord): Promise<void> {
+    const product = host.product();
+    const session = app.store.state;
+    if (!isSignedIn(session)) {
+      storeProduct(app.storage, product);
+      app.util.dumpUrl(loginRoute(product));
+      return;
+    }
+    if (asText(session.userInfo?.phone) === '') {
+      app.platform.stack.redirectTo(BIND_PHONE_ROUTE);
+      return;
+    }
+    const pt = record.pt;
+    if (!isShopPlatform(pt)) return;
+    const copy = asText(record.copy) === '1';
+    if (isTaobao(pt)) {
+      const auth = await tbAuth(app);
+      if (!auth) return;
+      if (!auth.isauth) return host.showAuth(auth);
+    }
+    await buy(pt, copy, product);
+  }
+
+  return {
+    // A second tap while a purchase is under way does nothing, so one tap asks for one link.
+    handleGobuy: (record) => guard.run(() => gobuy(record)),
+  };
+}

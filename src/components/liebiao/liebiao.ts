@@ -1,0 +1,100 @@
+/**
+ * The product card list: one card per record, and the one place where a list hands a product to
+ * the detail screen (stored under "productItem", so the detail shows it without a request).
+ */
+import type { AppContext } from '@/common/app-context';
+import { bendiIsZero, cardPrice, dealBadge, earnBadge, updateIsOne } from '@/common/money';
+import { nonEmpty, ptBadge, type ProductRecord } from '@/common/product';
+import { asList, asText, isRecord } from '@/common/read';
+import { buildRoute } from '@/common/route';
+import { storeProduct } from '@/store/product-item';
+
+export const DETAIL_ROUTE = 'pages/goods/product/product';
+const TITLE_LENGTH = 35;
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
+
+const footerTexts: Record<LoadStatus, string> = {
+  loadmore: '上拉加载更多',
+  loading: '正在加载…',
+  nomore: '没有更多了',
+};
+
+/** The footer text of a paged list; an unknown state reads as "more may come". */
+export function loadMoreText(status: unknown): string {
+  return footerTexts[status as LoadStatus] ?? footerTexts.loadmore;
+}
+
+export interface ProductCard {
+  key: string;
+  record: ProductRecord;
+  picture: string;
+  badge: string;
+  title: string;
+  /** The price after coupon, without the yen sign. */
+  price: string;
+  /** "赚…" or empty. */
+  earn: string;
+  /** "…元券", "…折" or empty. */
+  deal: string;
+  /** Shop names that are set, `nick` before `mall_name`; the shop icon shows when there is one. */
+  shops: string[];
+  /** "销量…" or empty. */
+  sales: string;
+  /** The brand logo, shown only where there are no sales. */
+  brandLogo: string;
+  desc: string;
+}
+
+/** The first characters of a text, never splitting a character made of two code units. */
+function firstCharacters(text: string, count: number): string {
+  return Array.from(text).slice(0, count).join('');
+}
+
+export function productCard(record: ProductRecord, index: number): ProductCard {
+  const sales = nonEmpty(record.volume) ? `销量${asText(record.volume)}` : '';
+  return {
+    key: `${asText(record.pt)}:${asText(record.item_id)}:${index}`,
+    record,
+    picture: asText(record.pict_url),
+    badge: ptBadge(record.pt),
+    title: firstCharacters(asText(record.title), TITLE_LENGTH),
+    price: cardPrice(record.quan_after),
+    earn: earnBadge(record.fan),
+    deal: dealBadge(record),
+    shops: [record.nick, record.mall_name].filter(nonEmpty).map(asText),
+    sales,
+    brandLogo: sales ? '' : asText(record.brandLogoFull),
+    desc: nonEmpty(record.desc) ? asText(record.desc) : '',
+  };
+}
+
+/** The cards of a list, in its order; records without an id get no card. */
+export function productCards(list: unknown): ProductCard[] {
+  return asList(list)
+    .filter((r): r is ProductRecord => isRecord(r) && asText(r.item_id) !== '')
+    .map(productCard);
+}
+
+/** Whether a tap stores the record before opening it; the flags let a host keep the slot as it is. */
+export function storesBeforeOpening(record: ProductRecord): boolean {
+  return !(bendiIsZero(record.bendi) || updateIsOne(record.update));
+}
+
+/** The detail route of a record; `goods_sign` is always there, empty when the record has none. */
+export function detailRoute(record: ProductRecord): string {
+  return buildRoute(DETAIL_ROUTE, {
+    pt: asText(record.pt),
+    iid: asText(record.item_id),
+    goods_sign: asText(record.goods_sign),
+  });
+}
+
+export function createLiebiao(app: Pick<AppContext, 'storage' | 'util'>) {
+  return {
+    onClick(record: ProductRecord) {
+      if (storesBeforeOpening(record)) storeProduct(app.storage, record);
+      app.util.dumpUrl(detailRoute(record));
+    },
+  };
+}

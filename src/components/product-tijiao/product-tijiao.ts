@@ -1,0 +1,159 @@
+/**
+ * The detail screen's action bar: home, favourite, copy the link, share to earn and buy. Buying
+ * and the authorization panel belong to the screen; the bar only tells it what was tapped.
+ */
+import { computed, shallowReactive } from 'vue';
+import type { AppContext } from '@/common/app-context';
+import { createGuard } from '@/common/guard';
+import { isTaobao, num, type ProductRecord } from '@/common/product';
+import { asText, isRecord } from '@/common/read';
+import { ask, isSuccess, replyMessage } from '@/common/request';
+import { buildRoute } from '@/common/route';
+import { tbAuth, type TaobaoAuthResult } from '@/common/tbauth';
+import { ENTRY_ROUTE } from '@/pages/routes';
+import type { SessionState } from '@/store/session';
+import { mergeProduct, storeProduct } from '@/store/product-item';
+
+export const SHARE_ROUTE = '/pages/goods/share/share';
+
+/** Signed in: the flag is set and a user record is held. */
+export function isSignedIn(session: SessionState): boolean {
+  return session.hasLogin && isRecord(session.userInfo) && Object.keys(session.userInfo).length > 0;
+}
+
+/** Yuan with two decimals, rounded half up on the cent (1.005 shows 1.01, not 1.00). */
+export function twoDecimals(yuan: number): string {
+  return (Math.round((yuan + Number.EPSILON) * 100) / 100).toFixed(2);
+}
+
+/** The login screen, coming back to this product once signed in. */
+export function loginRoute(product: ProductRecord): string {
+  return buildRoute('/other/denglu/denglu', { back: buildRoute('/pages/goods/product/product', { iid: asText(product.item_id) }) });
+}
+
+/** The purchase mode goes with the record and into the stored one, which the screen reads. */
+export function buyRecord(app: Pick<AppContext, 'storage'>, product: ProductRecord, copy: 0 | 1): ProductRecord {
+  mergeProduct(app.storage, product, { copy });
+  return { ...product, copy };
+}
+
+export interface TijiaoEvents {
+  gobuy(record: ProductRecord): void;
+  showAuth(result: TaobaoAuthResult): void;
+}
+
+export interface TijiaoButton {
+  price: string;
+  label: '分享赚' | '自买省' | '优惠价';
+  action: 'share' | 'buy';
+}
+
+export function createProductTijiao(app: AppContext, item: () => ProductRecord, events: TijiaoEvents) {
+  const state = shallowReactive({
+    /** 1: not a favourite (hollow star), 0: a favourite (filled star). */
+    like_show: 1 as 0 | 1,
+  });
+  const toggling = createGuard();
+  const sharing = createGuard();
+  /** Once the user has toggled, a late answer about the favourite no longer decides the star. */
+  let toggled = false;
+
+  const view = computed(() => {
+    const p = item();
+    const fan = num(p.fan);
+    const buttons: TijiaoButton[] =
+      num(p.rebate_switch) > 0 && fan > 0
+        ? [
+            { price: `¥${asText(p.fan)}`, label: '分享赚', action: 'share' },
+            { price: `¥${twoDecimals(fan + num(p.coupon_amount))}`, label: '自买省', action: 'buy' },
+          ]
+        : [{ price: `¥${asText(p.quan_after)}`, label: '优惠价', action: 'buy' }];
+    return {
+      liked: state.like_show === 0,
+      likeText: state.like_show === 0 ? '已藏' : '收藏',
+      copyText: isTaobao(p.pt) ? '口令' : '链接',
+      buttons,
+    };
+  });
+
+  function recordText(p: ProductRecord): string {
+    return JSON.stringify(p);
+  }
+
+  async function share(): Promise<void> {
+    const p = item();
+    if (!isSignedIn(app.store.state)) {
+      storeProduct(app.storage, p);
+      app.util.dumpUrl(loginRoute(p));
+      return;
+    }
+    if (!isTaobao(p.pt)) {
+      app.util.dumpUrl(SHARE_ROUTE);
+      return;
+    }
+    const result = await tbAuth(app);
+    if (!result) return;
+    if (result.isauth) app.util.dumpUrl(SHARE_ROUTE);
+    else events.showAuth(result);
+  }
+
+  async function toggleLike(): Promise<void> {
+    if (!isSignedIn(app.store.state)) return;
+    toggled = true;
+    const before = state.like_show;
+    const remove = before === 0 ? 1 : 0;
+    state.like_show = remove === 1 ? 1 : 0;
+    const reply = await ask(app.request, {
+      url: '/web/setGoodsCollect',
+      method: 'POST',
+      data: { item: recordText(item()), delete: remove },
+    });
+    if (isSuccess(reply)) return;
+    state.like_show = before;
+    const message = replyMessage(reply);
+    if (message) app.util.toast(message);
+  }
+
+  function buy(): void {
+    events.gobuy(buyRecord(app, item(), 0));
+  }
+
+  return {
+    state,
+    view,
+
+    /** The bar is first shown: is it a favourite, and into the browsing history. */
+    start(): void {
+      const p = item();
+      const itemId = asText(p.item_id);
+      if (itemId === '') return;
+      void ask(app.request, { url: '/web/isGoodsLike', method: 'POST', data: { item_id: itemId } }).then((reply) => {
+        if (!toggled) state.like_show = isSuccess(reply) ? 0 : 1;
+      });
+      if (isSignedIn(app.store.state)) {
+        void ask(app.request, { url: '/web/setGoodsHistory', method: 'POST', data: { item: recordText(p) } });
+      }
+    },
+    goHome(): void {
+      app.platform.stack.switchTab(`/${ENTRY_ROUTE}`);
+    },
+    /** One favourite request at a time; the star shows the choice at once and rolls back on failure. */
+    toggleLike(): Promise<void> {
+      return toggling.run(toggleLike);
+    },
+    copyLink(): void {
+      events.gobuy(buyRecord(app, item(), 1));
+    },
+    buy,
+    /** A second tap while the first is still checking does nothing. */
+    share(): Promise<void> {
+      return sharing.run(share);
+    },
+    tap(button: TijiaoButton): void {
+      if (button.action === 'share') void sharing.run(share);
+      else buy();
+    },
+  };
+}
+
+export type ProductTijiao = ReturnType<typeof createProductTijiao>;
