@@ -7,14 +7,14 @@ import type { AppContext } from './app-context';
 import { createGuard } from './guard';
 import { canOpenOutside } from './links';
 import { isTaobao, type ProductRecord } from './product';
-import { asRecord, asText, isRecord } from './read';
+import { asRecord, asText } from './read';
 import { ask, isSuccess, replyMessage } from './request';
 import { buildRoute } from './route';
 import { isShopInstalled, isShopPlatform, jdDeepLink, launchMiniProgram, shopApps, type ShopPlatform } from './shop-apps';
 import { tbAuth, type TaobaoAuthResult } from './tbauth';
-import type { SessionState } from '@/store/session';
+import { isSignedIn } from '@/store/session';
 import type { JsonRecord } from '@/store/storage';
-import { storeProduct } from '@/store/product-item';
+import { mergeProduct, storeProduct } from '@/store/product-item';
 
 export const TKL_COPIED = '已复制淘口令';
 export const LINK_COPIED = '已复制购买链接';
@@ -22,14 +22,15 @@ export const OPEN_DOUYIN = '已复制购买链接，请打开抖音购买';
 
 export const BIND_PHONE_ROUTE = '/other/denglu/bindphone';
 
-/** Signed in: the flag is set and a user record is held. */
-export function isSignedIn(session: SessionState): boolean {
-  return session.hasLogin && isRecord(session.userInfo) && Object.keys(session.userInfo).length > 0;
-}
-
 /** The login screen, coming back to this product once signed in. */
 export function loginRoute(product: ProductRecord): string {
   return buildRoute('/other/denglu/denglu', { back: buildRoute('/pages/goods/product/product', { iid: asText(product.item_id) }) });
+}
+
+/** The purchase mode goes with the record and into the stored one, which the share screen reads. */
+export function buyRecord(app: { storage: AppContext['storage'] }, product: ProductRecord, copy: 0 | 1): ProductRecord {
+  mergeProduct(app.storage, product, { copy });
+  return { ...product, copy };
 }
 
 /** Reads one text out of the link reply's `data` (or, for Kaola's copy mode, the product). */

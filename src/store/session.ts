@@ -20,6 +20,11 @@ export interface SessionStore {
   logout(): void;
 }
 
+/** Signed in: the flag is set and a user record is held. */
+export function isSignedIn(session: SessionState): boolean {
+  return session.hasLogin && isRecord(session.userInfo) && Object.keys(session.userInfo).length > 0;
+}
+
 export function defaultTemplate(sysTpl: string, adminUid: string): SiteTemplate {
   return { tpl_no: '', tpl_sys_no: sysTpl, uid: adminUid };
 }

@@ -11,7 +11,9 @@ import { asList, asRecord, asText, isRecord } from '@/common/read';
 import { ask, isSuccess, REQUEST_TIMEOUT_MS, replyMessage } from '@/common/request';
 import { buildRoute } from '@/common/route';
 import { settings } from '@/common/settings';
-import { buyRecord, isSignedIn, twoDecimals } from '@/components/product-tijiao/product-tijiao';
+import { fixedDecimals } from '@/common/money';
+import { buyRecord } from '@/common/purchase';
+import { isSignedIn } from '@/store/session';
 import { mergeProduct, type MergedField } from '@/store/product-item';
 
 export const OPEN_TITLE = '点击收回商品详情';
@@ -120,7 +122,7 @@ export function createProductNr(app: AppContext, item: () => ProductRecord, even
       earn: fan > 0 ? `预计赚${asText(p.fan)}元` : '',
       volume: asText(p.volume) !== '' ? `月销量：${asText(p.volume)}` : '',
       brandLogo: asText(p.volume) === '' ? asText(p.brandLogoFull) : '',
-      upgrade: fan > 0 && signedIn && num(user?.level_id) < 3 ? `升级黄金会员后最高可赚 ￥${twoDecimals(1.5 * fan)}` : '',
+      upgrade: fan > 0 && signedIn && num(user?.level_id) < 3 ? `升级黄金会员后最高可赚 ￥${fixedDecimals(1.5 * fan, 2)}` : '',
       coupon: coupon > 0 ? `￥${Math.trunc(coupon)}禾柚专享优惠券` : '',
       couponTerm: coupon > 0 && asText(p.coupon_start_time) !== '' ? `使用期限:${asText(p.coupon_start_time)} 至 ${asText(p.coupon_end_time)}` : '',
       rankingPicture: `${app.domain}/static/images/sucai/paihangbang.png`,

@@ -5,7 +5,7 @@ import type { TaobaoAuthResult } from '@/common/tbauth';
 import type { StoredValue } from '@/platform/facilities';
 import { readProduct } from '@/store/product-item';
 import { allRoutesBuilt, createTestApp, settle } from '@/testing/app';
-import { createProductTijiao, twoDecimals } from './product-tijiao';
+import { createProductTijiao } from './product-tijiao';
 
 /** The "productItem" slot holding a record. */
 const slot = (product: ProductRecord) => ({ productItem: product as StoredValue });
@@ -133,14 +133,6 @@ describe('action bar: buttons', () => {
   ])('%s', (_n, fields, buttons) => {
     const s = bar({ ...item, ...fields });
     expect(s.vm.view.value.buttons.map((b) => [b.price, b.label])).toEqual(buttons);
-  });
-
-  it.each([
-    [1.005, '1.01'],
-    [0.1 + 0.2, '0.30'],
-    [3, '3.00'],
-  ])('shows %d yuan as %s', (yuan, text) => {
-    expect(twoDecimals(yuan)).toBe(text);
   });
 
   it.each([

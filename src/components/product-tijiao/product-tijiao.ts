@@ -6,36 +6,16 @@ import { computed, shallowReactive } from 'vue';
 import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
 import { isTaobao, num, type ProductRecord } from '@/common/product';
-import { asText, isRecord } from '@/common/read';
+import { asText } from '@/common/read';
 import { ask, isSuccess, replyMessage } from '@/common/request';
-import { buildRoute } from '@/common/route';
 import { tbAuth, type TaobaoAuthResult } from '@/common/tbauth';
 import { ENTRY_ROUTE } from '@/pages/routes';
-import type { SessionState } from '@/store/session';
-import { mergeProduct, storeProduct } from '@/store/product-item';
+import { isSignedIn } from '@/store/session';
+import { storeProduct } from '@/store/product-item';
+import { buyRecord, loginRoute } from '@/common/purchase';
+import { fixedDecimals } from '@/common/money';
 
 export const SHARE_ROUTE = '/pages/goods/share/share';
-
-/** Signed in: the flag is set and a user record is held. */
-export function isSignedIn(session: SessionState): boolean {
-  return session.hasLogin && isRecord(session.userInfo) && Object.keys(session.userInfo).length > 0;
-}
-
-/** Yuan with two decimals, rounded half up on the cent (1.005 shows 1.01, not 1.00). */
-export function twoDecimals(yuan: number): string {
-  return (Math.round((yuan + Number.EPSILON) * 100) / 100).toFixed(2);
-}
-
-/** The login screen, coming back to this product once signed in. */
-export function loginRoute(product: ProductRecord): string {
-  return buildRoute('/other/denglu/denglu', { back: buildRoute('/pages/goods/product/product', { iid: asText(product.item_id) }) });
-}
-
-/** The purchase mode goes with the record and into the stored one, which the screen reads. */
-export function buyRecord(app: Pick<AppContext, 'storage'>, product: ProductRecord, copy: 0 | 1): ProductRecord {
-  mergeProduct(app.storage, product, { copy });
-  return { ...product, copy };
-}
 
 export interface TijiaoEvents {
   gobuy(record: ProductRecord): void;
@@ -65,7 +45,7 @@ export function createProductTijiao(app: AppContext, item: () => ProductRecord, 
       num(p.rebate_switch) > 0 && fan > 0
         ? [
             { price: `¥${asText(p.fan)}`, label: '分享赚', action: 'share' },
-            { price: `¥${twoDecimals(fan + num(p.coupon_amount))}`, label: '自买省', action: 'buy' },
+            { price: `¥${fixedDecimals(fan + num(p.coupon_amount), 2)}`, label: '自买省', action: 'buy' },
           ]
         : [{ price: `¥${asText(p.quan_after)}`, label: '优惠价', action: 'buy' }];
     return {
