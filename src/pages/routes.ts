@@ -33,6 +33,8 @@ const built: Record<string, ScreenLoader> = {
   'pages/tabbar/haowutuijian/haowutuijian': tabFrame,
   'pages/tabbar/me/me': tabFrame,
   'pages/webview/webview': () => import('./webview/webview.vue'),
+  'pages/goods/product/product': () => import('./goods/product/product.vue'),
+  'pages/goods/pinglun/pinglun': () => import('./goods/pinglun/pinglun.vue'),
 };
 
 const table: RouteDef[] = [

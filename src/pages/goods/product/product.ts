@@ -13,7 +13,7 @@ import { ask, isSuccess, replyMessage } from '@/common/request';
 import type { Query } from '@/common/route';
 import { emptyTbauthData, tbauthDataOf, type TaobaoAuthResult } from '@/common/tbauth';
 import { ENTRY_ROUTE } from '@/pages/routes';
-import { mergeProduct, readProduct, storeProduct } from '@/store/product-item';
+import { lastStored, mergeProduct, readProduct, storeProduct } from '@/store/product-item';
 
 export const SEARCHING_TIPS = '正在努力查找商品中……';
 export const GONE_TIPS = '商品找不到了，可能下架了……';
@@ -34,8 +34,6 @@ export function createProductPage(app: AppContext, page: PageScope) {
     scrollTop: 0,
   });
   let query: Query = {};
-  /** The stored record of this product as it was when the screen went under another one. */
-  let latest: ProductRecord | null = null;
   let shown = false;
 
   const recommendations = createPager<ProductRecord>({
@@ -163,12 +161,8 @@ export function createProductPage(app: AppContext, page: PageScope) {
     onShow() {
       // Back from another product: the slot holds that one; this screen's product goes back in,
       // with what was learnt of it while it was shown.
-      if (shown && asText(state.product.item_id)) storeProduct(app.storage, latest ?? state.product);
+      if (shown && asText(state.product.item_id)) storeProduct(app.storage, lastStored(app.storage, state.product) ?? state.product);
       shown = true;
-    },
-    onHide() {
-      const stored = readProduct(app.storage);
-      latest = sameProduct(stored, state.product) ? stored : null;
     },
     onReachBottom() {
       void recommendations.load();
