@@ -196,14 +196,16 @@ export async function samplePairs(runs, sample) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-export const formats = { bytes: kb, ms };
+const count = (value) => String(Math.round(value));
+export const formats = { bytes: kb, ms, count };
+const cell = (unit, value) => (value === null ? '—' : formats[unit](value));
 
 /**
- * One table row compares the app with the floor. `budget` is either on the app's value
+ * One table row compares the app with the floor (null where the floor has no counterpart). `budget` is either on the app's value
  * ({ app: max }) or on the app/floor ratio ({ ratio: max }).
  */
 export function row(metric, unit, app, floor, budget) {
-  const ratio = app / floor;
+  const ratio = floor === null ? null : app / floor;
   const over = budget ? (budget.app !== undefined ? app > budget.app : ratio > budget.ratio) : false;
   const limit = budget ? (budget.app !== undefined ? `app ≤ ${formats[unit](budget.app)}` : `ratio ≤ ${budget.ratio}`) : '';
   return { metric, unit, app, floor, ratio, limit, over };
@@ -212,9 +214,9 @@ export function row(metric, unit, app, floor, budget) {
 export function printTable(rows) {
   const cells = rows.map((r) => [
     r.metric,
-    formats[r.unit](r.app),
-    formats[r.unit](r.floor),
-    r.ratio.toFixed(2),
+    cell(r.unit, r.app),
+    cell(r.unit, r.floor),
+    r.ratio === null ? '—' : r.ratio.toFixed(2),
     r.limit,
     r.limit ? (r.over ? 'OVER BUDGET' : 'ok') : '',
   ]);

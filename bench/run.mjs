@@ -22,6 +22,29 @@ import {
 const SERVICE_PORT = 8787;
 const ENTRY_BUDGET_BYTES = 100 * 1024;
 const START_RATIO_BUDGET = 1.5;
+// A product with a long list of recommendations in the sample service's seed.
+const LONG_PRODUCT = 'pages/goods/product/product?pt=tb&iid=652000000004';
+const DETAIL_READY = 'screen-ready:pages/goods/product/product';
+const PAGES_TO_SCROLL = 20;
+
+/** Taps the element and resolves with the time until a mark of `name` appears after the tap. */
+function tapUntilMark(page, selector, name) {
+  return page.evaluate(
+    ([selector, name]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const seen = () => performance.getEntriesByName(name, 'mark').find((m) => m.startTime >= start);
+        document.querySelector(selector).click();
+        const poll = () => {
+          const mark = seen();
+          if (mark) resolve(mark.startTime - start);
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+    [selector, name],
+  );
+}
 
 const { values } = parseArgs({
   options: { 'no-build': { type: 'boolean', default: false }, runs: { type: 'string', default: '9' } },
@@ -56,6 +79,55 @@ const measurements = [
     });
     return [{ ...startRow, samples }];
   },
+
+  // From tapping a list card to the detail screen's first render, against the floor's tap to its second screen.
+  async function tapToDetail({ browser, urls }) {
+    const samples = await samplePairs(runs, (which) =>
+      withPhonePage(browser, async (page) => {
+        if (which === 'floor') {
+          await page.goto(urls.floor);
+          await markTime(page, 'first-render');
+          return tapUntilMark(page, '.open', 'second-render');
+        }
+        await page.goto(`${urls.app}#/${LONG_PRODUCT}`);
+        await markTime(page, DETAIL_READY);
+        await page.locator('section.screen[aria-hidden="false"] .liebiao .card').first().waitFor();
+        return tapUntilMark(page, 'section.screen[aria-hidden="false"] .liebiao .card', DETAIL_READY);
+      }),
+    );
+    return [{ ...row(`tap to next screen median (${runs} runs)`, 'ms', median(samples.app), median(samples.floor)), samples }];
+  },
+
+  // The detail screen after paging its recommendations: how much the page holds.
+  async function pagedList({ browser, urls }) {
+    return withPhonePage(browser, async (page) => {
+      await page.goto(`${urls.app}#/${LONG_PRODUCT}`);
+      await markTime(page, DETAIL_READY);
+      const cards = page.locator('section.screen[aria-hidden="false"] .liebiao .card');
+      await cards.first().waitFor();
+      for (let i = 0; i < PAGES_TO_SCROLL; i++) {
+        const before = await cards.count();
+        await page.evaluate(() => {
+          const body = document.querySelector('section.screen[aria-hidden="false"] .screen__body');
+          body.scrollTop = body.scrollHeight;
+        });
+        await page.waitForFunction(
+          ([selector, n]) => document.querySelectorAll(selector).length > n,
+          ['section.screen[aria-hidden="false"] .liebiao .card', before],
+        );
+      }
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = await cdp.send('Runtime.getHeapUsage');
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      const shown = await cards.count();
+      return [
+        row(`cards after ${PAGES_TO_SCROLL} pages`, 'count', shown, null),
+        row('DOM elements then', 'count', nodes, null),
+        row('JS heap then', 'bytes', heap.usedSize, null),
+      ];
+    });
+  },
 ];
 
 async function main() {
@@ -76,7 +148,13 @@ async function main() {
     stops.push(() => browser.close());
 
     const urls = { app: service.url, floor: floor.url };
-    for (const measure of measurements) rows.push(...(await measure({ browser, urls })));
+    for (const measure of measurements) {
+      try {
+        rows.push(...(await measure({ browser, urls })));
+      } catch (err) {
+        throw new Error(`${measure.name}: ${err instanceof Error ? err.message : String(err)}`, { cause: err });
+      }
+    }
   } finally {
     for (const stop of stops.reverse()) await stop();
   }

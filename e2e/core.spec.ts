@@ -2,12 +2,6 @@ import { expect, launched, signIn, SERVICE, test, topScreen } from './fixtures';
 
 const HOME = '#/pages/tabbar/index/index';
 
-declare global {
-  interface Window {
-    __heyou: { dumpPlugin(item: object): void; dumpUrl(url: string): void; depth(): number };
-    __heyouPushClick(payload: string): void;
-  }
-}
 
 test.describe('launch', () => {
   test('a guest lands on the home tab; the template is asked for with the four headers', async ({ page, service }) => {

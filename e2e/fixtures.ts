@@ -4,6 +4,14 @@ import { seedUsers, servedUser, type SeedUserName } from '../server/seed/users';
 
 export const SERVICE = 'http://127.0.0.1:8787';
 
+/** What browser builds expose for these journeys. */
+declare global {
+  interface Window {
+    __heyou: { dumpPlugin(item: object): void; dumpUrl(url: string): void; depth(): number; pushed: string[] };
+    __heyouPushClick(payload: string): void;
+  }
+}
+
 export interface SeenRequest {
   method: string;
   path: string;

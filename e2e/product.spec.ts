@@ -12,11 +12,6 @@ function detail(p: Sample): string {
 const tb = sampleGoods.tb as Sample;
 const pdd = sampleGoods.pdd as Sample;
 
-declare global {
-  interface Window {
-    __heyou: { pushed: string[] };
-  }
-}
 
 test.describe('a product, from a card to a purchase', () => {
   test('a recommended card opens its product, and back shows the first one again', async ({ page }) => {

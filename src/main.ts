@@ -29,19 +29,20 @@ async function start(): Promise<void> {
   const app = createAppContext(platform);
   restoreSavedState(app);
   void launch(app);
-  watchForeground(app);
 
   const { stack, lifecycle } = platform;
-  lifecycle.onBackground(() => stack.appHidden());
-  lifecycle.onForeground(() => stack.appShown());
-  lifecycle.onBackButton(() => {
-    if (!stack.backPress()) lifecycle.exit();
-  });
   bindHistory(stack);
 
   afterFirstRender(app, () => {
     performance.mark('first-render');
     platform.splash.hide();
+    // Nothing of this is needed for the first screen, and each wakes a plugin of its own.
+    watchForeground(app);
+    lifecycle.onBackground(() => stack.appHidden());
+    lifecycle.onForeground(() => stack.appShown());
+    lifecycle.onBackButton(() => {
+      if (!stack.backPress()) lifecycle.exit();
+    });
     preloadChrome();
     preloadScreens(routes);
   });

@@ -5,12 +5,24 @@ import type { LifecycleFacility, SplashFacility } from '../facilities';
 export function createLifecycle(): LifecycleFacility {
   const foreground: Array<() => void> = [];
   const background: Array<() => void> = [];
-  void App.addListener('appStateChange', ({ isActive }) => {
-    for (const l of isActive ? foreground : background) l();
-  });
+  let listening = false;
+  // The app plugin is woken by the first subscriber, not at start.
+  const listen = () => {
+    if (listening) return;
+    listening = true;
+    void App.addListener('appStateChange', ({ isActive }) => {
+      for (const l of isActive ? foreground : background) l();
+    });
+  };
   return {
-    onForeground: (l) => foreground.push(l),
-    onBackground: (l) => background.push(l),
+    onForeground(l) {
+      listen();
+      foreground.push(l);
+    },
+    onBackground(l) {
+      listen();
+      background.push(l);
+    },
     onBackButton: (l) => void App.addListener('backButton', () => l()),
     exit: () => void App.exitApp().catch(() => undefined),
   };
