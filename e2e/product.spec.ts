@@ -89,3 +89,24 @@ test.describe('a product, from a card to a purchase', () => {
     await expect(page.locator('.van-image-preview')).toBeVisible();
   });
 });
+
+test.describe('Taobao authorization', () => {
+  test('a user without the channel authorizes from "分享赚" and is known as authorized after', async ({ page, service }) => {
+    await signIn(page, 'otherOperator');
+    await launched(page, detail(tb));
+    await topScreen(page).getByText('分享赚').tap();
+    const panel = page.locator('.van-popup').filter({ hasText: '淘宝授权' });
+    await expect(panel).toBeVisible();
+    await expect(panel).toContainText('您需要完成淘宝授权才能正常领券和返佣，请点击“去授权”完成操作哦~');
+    await panel.getByRole('button', { name: '去授权' }).tap();
+    await expect(panel).toBeHidden();
+    await expect(page.locator('.van-toast').getByText('授权成功')).toBeVisible();
+    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userInfo') ?? '""')));
+    expect(stored.relation_id).not.toBe('');
+    expect(await service.seen('/web/getTkauthUrl')).toHaveLength(1);
+    // The next share finds the relation locally and goes on to the share screen (built later).
+    await topScreen(page).getByText('分享赚').tap();
+    await expect.poll(() => page.evaluate(() => window.__heyou.pushed)).toContain('/pages/goods/share/share');
+    expect(await service.seen('/web/checkHasPublisher')).toHaveLength(1);
+  });
+});
