@@ -122,4 +122,15 @@ test.describe('the stack in the browser', () => {
     await expect.poll(() => page.evaluate(() => window.__heyou.depth())).toBe(1);
     await expect(topScreen(page).locator('iframe')).toHaveAttribute('src', /double11/);
   });
+
+  test('an address typed while the app runs opens its screen on top', async ({ page }) => {
+    await launched(page);
+    await page.goto(`/#/pages/webview/webview?url=${encodeURIComponent(`${SERVICE}/web/share/double11`)}`);
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/webview/webview');
+    expect(await page.evaluate(() => window.__heyou.depth())).toBe(2);
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index/index');
+    await page.goto('/#/pages/nowhere/nowhere');
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/index\/index$/);
+  });
 });

@@ -47,6 +47,17 @@ export function bindHistory(stack: ScreenStack, win: Window = window): void {
   win.addEventListener('popstate', (event) => {
     if (closing) {
       closing = false;
+    } else if (typeof (event.state as HistoryState | null)?.heyouDepth !== 'number') {
+      // An address the app did not write (typed, or a plain link): open the screen it names.
+      const route = routeFromHash(win.location.hash);
+      if (stack.top()?.url !== route) {
+        following = true;
+        try {
+          if (!stack.navigateTo(route)) stack.reLaunch(`/${ENTRY_ROUTE}`);
+        } finally {
+          following = false;
+        }
+      }
     } else {
       const target = depthOf(event.state);
       following = true;
