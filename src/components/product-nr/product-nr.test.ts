@@ -91,12 +91,13 @@ describe('content panel: what it shows', () => {
   });
 
   it('shows earnings, sales and the struck price', () => {
-    const { view } = panel({ item_id: '1', pt: 'pdd', fan: '1.2', volume: 0, zk_final_price: '9.9' }).vm;
-    expect([view.value.earn, view.value.volume, view.value.oldPrice]).toEqual(['预计赚1.2元', '月销量：0', '¥9.9']);
+    const { view } = panel({ item_id: '1', pt: 'pdd', fan: '1.2', volume: '36', zk_final_price: '9.9' }).vm;
+    expect([view.value.earn, view.value.volume, view.value.oldPrice]).toEqual(['预计赚1.2元', '月销量：36', '¥9.9']);
   });
 
   it('shows the brand logo only without a sales count', () => {
     expect(panel({ item_id: '1', pt: 'vip', brandLogoFull: 'logo.png' }).vm.view.value.brandLogo).toBe('logo.png');
+    expect(panel({ item_id: '1', pt: 'vip', brandLogoFull: 'logo.png', volume: 0 }).vm.view.value).toMatchObject({ brandLogo: 'logo.png', volume: '' });
     expect(panel({ item_id: '1', pt: 'vip', brandLogoFull: 'logo.png', volume: 5 }).vm.view.value.brandLogo).toBe('');
   });
 
