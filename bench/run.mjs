@@ -47,7 +47,7 @@ function tapUntilMark(page, selector, name) {
 }
 
 const { values } = parseArgs({
-  options: { 'no-build': { type: 'boolean', default: false }, runs: { type: 'string', default: '9' } },
+  options: { 'no-build': { type: 'boolean', default: false }, runs: { type: 'string', default: '15' } },
 });
 const runs = Number(values.runs);
 if (!Number.isInteger(runs) || runs < 1) {

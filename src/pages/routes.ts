@@ -2,7 +2,12 @@
 import type { Component } from 'vue';
 import TabFrame from './tabbar/tab-frame.vue';
 
-export type ScreenLoader = () => Promise<{ default: Component }>;
+/** Fetches a screen's code; a screen shipped in the entry bundle carries its component too. */
+export type ScreenLoader = (() => Promise<{ default: Component }>) & { bundled?: Component };
+
+export function bundled(component: Component): ScreenLoader {
+  return Object.assign(() => Promise.resolve({ default: component }), { bundled: component });
+}
 
 export interface RouteDef {
   path: string;
@@ -23,7 +28,7 @@ export interface RouteDef {
 
 // Until each tab screen is built, a tab shows what exists: the bottom navigation. It ships in the
 // entry bundle so the first screen renders without waiting for another file.
-const tabFrame: ScreenLoader = () => Promise.resolve({ default: TabFrame });
+const tabFrame = bundled(TabFrame);
 
 /** The screens that exist; a route missing here cannot be opened. */
 const built: Record<string, ScreenLoader> = {
