@@ -54,8 +54,8 @@ export function entryFiles(distDir) {
   const pending = [...js];
   while (pending.length) {
     const file = pending.pop();
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
-      const dep = resolve(dirname(file), spec);
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      const dep = resolve(dirname(file), specifier);
       if (!js.has(dep)) {
         js.add(dep);
         pending.push(dep);

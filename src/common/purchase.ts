@@ -28,19 +28,19 @@ export function loginRoute(product: ProductRecord): string {
 }
 
 /** The purchase mode goes with the record and into the stored one, which the share screen reads. */
-export function buyRecord(app: { storage: AppContext['storage'] }, product: ProductRecord, copy: 0 | 1): ProductRecord {
+export function buyRecord(app: Pick<AppContext, 'storage'>, product: ProductRecord, copy: 0 | 1): ProductRecord {
   mergeProduct(app.storage, product, { copy });
   return { ...product, copy };
 }
 
 /** Reads one text out of the link reply's `data` (or, for Kaola's copy mode, the product). */
-type Pick = (data: JsonRecord, product: ProductRecord) => string;
+type ReadText = (data: JsonRecord, product: ProductRecord) => string;
 
 /** What one mode does with the link; a step whose text is missing does nothing. */
 type Step =
-  | { open: 'system' | 'browser' | 'webview'; url: Pick }
-  | { launch: Pick; path: Pick }
-  | { copy: Pick; toast: string };
+  | { open: 'system' | 'browser' | 'webview'; url: ReadText }
+  | { launch: ReadText; path: ReadText }
+  | { copy: ReadText; toast: string };
 
 interface Branch {
   url: string;
@@ -55,11 +55,11 @@ interface Branch {
 }
 
 const field =
-  (name: string): Pick =>
+  (name: string): ReadText =>
   (data) =>
     asText(data[name]);
 
-const fixedMiniProgram = (pt: ShopPlatform): Pick => () => shopApps[pt].miniProgram ?? '';
+const fixedMiniProgram = (pt: ShopPlatform): ReadText => () => shopApps[pt].miniProgram ?? '';
 
 const taobaoBranch: Branch = {
   url: '/web/getTBGoodsurl',
