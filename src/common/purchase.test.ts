@@ -67,7 +67,7 @@ function setup(pt: ShopPlatform, options: Setup = {}) {
   t.platform.stack.reLaunch('/pages/goods/product/product');
   if (user) t.app.store.doLogin({ userInfo: user });
   t.platform.script.miniProgramOpens = true;
-  if (wechat) t.platform.wechat.shareServices = async () => ['weixin'];
+  if (wechat) t.platform.script.wechatServices = ['weixin'];
   const shown: TaobaoAuthResult[] = [];
   const product = products[pt];
   const purchase = createPurchase(t.app, { product: () => product, showAuth: (result) => void shown.push(result) });

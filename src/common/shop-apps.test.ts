@@ -51,14 +51,14 @@ describe('launchMiniProgram', () => {
   ])('%s', async (_n, services, launched, launches) => {
     const t = createTestApp();
     t.platform.script.miniProgramOpens = true;
-    t.platform.wechat.shareServices = async () => services;
+    t.platform.script.wechatServices = services;
     await expect(launchMiniProgram(t.app, 'gh_1', 'pages/a?x=1')).resolves.toBe(launched);
     expect(t.platform.callsOf('wechat', 'launchMiniProgram').map((c) => c.args[0])).toEqual(launches);
   });
 
   it('resolves false when WeChat does not open it', async () => {
     const t = createTestApp();
-    t.platform.wechat.shareServices = async () => ['weixin'];
+    t.platform.script.wechatServices = ['weixin'];
     await expect(launchMiniProgram(t.app, 'gh_1', 'p')).resolves.toBe(false);
   });
 });

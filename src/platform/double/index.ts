@@ -128,6 +128,8 @@ export interface PlatformDouble extends Platform {
     actionSheetIndex: number;
     wechatLogin: { code: string } | { failure: Json };
     wechatProfile: WechatProfile | null;
+    /** The share services the phone offers ("weixin" when WeChat is installed). */
+    wechatServices: string[];
     miniProgramOpens: boolean;
     pushInfo: Record<string, Json> | Error;
     alibcLogin: boolean;
@@ -154,6 +156,7 @@ export function createPlatformDouble(options: DoubleOptions = {}): PlatformDoubl
     actionSheetIndex: -1,
     wechatLogin: { failure: { errMsg: 'login:fail WeChat is not installed' } },
     wechatProfile: null,
+    wechatServices: [],
     miniProgramOpens: false,
     pushInfo: {},
     alibcLogin: true,
@@ -224,7 +227,7 @@ export function createPlatformDouble(options: DoubleOptions = {}): PlatformDoubl
         if (!script.wechatProfile) throw new Error('no profile');
         return script.wechatProfile;
       },
-      shareServices: async () => [],
+      shareServices: async () => [...script.wechatServices],
       launchMiniProgram: async (o) => {
         record('wechat', 'launchMiniProgram', o);
         return script.miniProgramOpens;
