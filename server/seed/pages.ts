@@ -1,11 +1,11 @@
 /** Texts of the small web pages the service serves for the in-app web page screen. */
-export interface ShareActivity {
+export interface PageText {
   name: string;
   title: string;
   paragraphs: string[];
 }
 
-export const shareActivities: readonly ShareActivity[] = [
+export const shareActivities: readonly PageText[] = [
   {
     name: 'newcomer',
     title: '新人专享 1 分购',
@@ -18,13 +18,7 @@ export const shareActivities: readonly ShareActivity[] = [
   },
 ];
 
-export interface InfoPage {
-  name: string;
-  title: string;
-  paragraphs: string[];
-}
-
-export const infoPages: readonly InfoPage[] = [
+export const infoPages: readonly PageText[] = [
   {
     name: 'user_agreement',
     title: '用户协议',

@@ -74,17 +74,6 @@ export interface ProductRecord {
   [field: string]: unknown;
 }
 
-/** Platform names where platforms are listed. */
-export const platformNames: Partial<Record<PlatformCode, string>> = {
-  tb: '淘宝',
-  jd: '京东',
-  pdd: '拼多多',
-  vip: '唯品会',
-  kaola: '考拉',
-  suning: '苏宁',
-  douyin: '抖音',
-};
-
 /** The badge picture of a platform; an empty code gives the neutral badge. */
 export function ptBadge(pt: unknown): string {
   return `/static/modelone/pt_${asText(pt)}.png`;

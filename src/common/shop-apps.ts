@@ -3,8 +3,10 @@
  * link, and WeChat mini-program launches. Shared by every screen that sends a user to a shop.
  */
 import type { AppContext } from './app-context';
+import type { PlatformCode } from './product';
 
-export type ShopPlatform = 'tb' | 'tm' | 'pdd' | 'jd' | 'vip' | 'kaola' | 'suning' | 'douyin';
+/** The shop platforms; local life ("mt", "elm") buys elsewhere. */
+export type ShopPlatform = Exclude<PlatformCode, 'mt' | 'elm'>;
 
 export interface ShopApp {
   /** Android package name of the installed-app check; absent: no check. */

@@ -5,7 +5,7 @@ import { parseRoute } from '@/common/route';
 import type { StoredValue } from '@/platform/facilities';
 import { readProduct } from '@/store/product-item';
 import { allRoutesBuilt, createTestApp } from '@/testing/app';
-import { createLiebiao, loadMoreText, productCard, productCards } from './liebiao';
+import { createLiebiao, productCard, productCards } from './liebiao';
 
 const cup: ProductRecord = {
   item_id: '1001',
@@ -121,16 +121,5 @@ describe('opening a product', () => {
     expect(route).not.toMatch(/[ #]|%(?![0-9A-F]{2})/);
     expect(parseRoute(route)).toEqual({ path: 'pages/goods/product/product', query });
     expect(s.platform.stack.top()?.route).toBe('pages/goods/product/product');
-  });
-});
-
-describe('load-more footer', () => {
-  it.each([
-    ['loadmore', '上拉加载更多'],
-    ['loading', '正在加载…'],
-    ['nomore', '没有更多了'],
-    ['', '上拉加载更多'],
-  ])('%j reads %s', (status, text) => {
-    expect(loadMoreText(status)).toBe(text);
   });
 });

@@ -12,19 +12,6 @@ import { storeProduct } from '@/store/product-item';
 export const DETAIL_ROUTE = 'pages/goods/product/product';
 const TITLE_LENGTH = 35;
 
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
-
-const footerTexts: Record<LoadStatus, string> = {
-  loadmore: '上拉加载更多',
-  loading: '正在加载…',
-  nomore: '没有更多了',
-};
-
-/** The footer text of a paged list; an unknown state reads as "more may come". */
-export function loadMoreText(status: unknown): string {
-  return footerTexts[status as LoadStatus] ?? footerTexts.loadmore;
-}
-
 export interface ProductCard {
   key: string;
   record: ProductRecord;

@@ -14,6 +14,7 @@ import type {
   ToastOptions,
   WechatProfile,
 } from '../facilities';
+import { withQuery } from '../capacitor/http';
 import { ScreenStack } from '../stack/stack';
 
 export interface Call {
@@ -53,8 +54,8 @@ export class HttpDouble {
   useFetch(fetch: (req: Request) => Promise<Response>): this {
     this.fallback = async (req) => {
       const isGet = req.method === 'GET';
-      const url = new URL(req.url);
-      if (isGet) for (const [k, v] of Object.entries(req.data)) url.searchParams.set(k, String(v));
+      // GET fields go into the address exactly as the phone's client puts them there.
+      const url = isGet ? withQuery(req.url, req.data) : req.url;
       const response = await fetch(
         new Request(url, {
           method: req.method,

@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { loadMoreText } from './load-more';
+
+describe('load-more footer', () => {
+  it.each([
+    ['loadmore', '上拉加载更多'],
+    ['loading', '正在加载…'],
+    ['nomore', '没有更多了'],
+    ['', '上拉加载更多'],
+  ])('%j reads %s', (status, text) => {
+    expect(loadMoreText(status)).toBe(text);
+  });
+});
