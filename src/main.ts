@@ -8,7 +8,8 @@ import { preloadScreens } from './common/preload';
 import { createCapacitorPlatform } from './platform/capacitor';
 import { preloadChrome } from './platform/stack/chrome';
 import { bindHistory } from './platform/stack/history';
-import { createRouteTable } from './pages/routes';
+import { ENTRY_ROUTE } from './pages/routes';
+import { createRouteTable } from './pages/screens';
 
 function afterFirstRender(app: AppContext, then: () => void): void {
   const stop = watch(
@@ -24,7 +25,7 @@ function afterFirstRender(app: AppContext, then: () => void): void {
 
 async function start(): Promise<void> {
   const routes = createRouteTable();
-  const platform = await createCapacitorPlatform(routes);
+  const platform = await createCapacitorPlatform(routes, ENTRY_ROUTE);
   await platform.storage.hydrate();
   const app = createAppContext(platform);
   restoreSavedState(app);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { allRoutesBuilt, createTestApp, settle } from '@/testing/app';
+import { createTestApp, settle } from '@/testing/app';
 import type { LinkItem } from './common';
 
 function setup() {
-  const t = createTestApp({ routes: allRoutesBuilt() });
+  const t = createTestApp();
   t.platform.stack.reLaunch('/pages/tabbar/index/index');
   const sent: unknown[] = [];
   const host = { emit: (_e: 'send', record: unknown) => void sent.push(record) };

@@ -1,10 +1,10 @@
 /** The configuration record, the platform probes, link dispatch and the WeChat sign-in step. */
-import type { AppInfoFacility, AppsFacility, Json, UiFacility, WechatFacility } from '@/platform/facilities';
+import type { AppInfoFacility, AppsFacility, UiFacility, WechatFacility } from '@/platform/facilities';
+import { type Json, asRecord, asText } from '@/base/read';
 import type { ScreenStack } from '@/platform/stack/stack';
-import { TAB_ROUTES } from '@/pages/routes';
+import { isTabRoute } from '@/pages/routes';
 import type { AppStorage } from '@/store/storage';
 import { canOpenOutside } from './links';
-import { asRecord, asText } from './read';
 import { isSuccess, replyMessage, type RequestFn } from './request';
 import { buildRoute, parseRoute } from './route';
 import { settings } from './settings';
@@ -91,7 +91,7 @@ export function createCommon(deps: CommonDeps): CommonModule {
 
   function followColumn(item: LinkItem, linkUrl: string): void {
     if (linkUrl !== '') {
-      if (TAB_ROUTES.includes(parseRoute(linkUrl).path)) deps.stack.switchTab(linkUrl);
+      if (isTabRoute(parseRoute(linkUrl).path)) deps.stack.switchTab(linkUrl);
       else util.dumpUrl(linkUrl);
       return;
     }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createService } from '../../server/app';
-import { allRoutesBuilt, createTestApp, settle } from '@/testing/app';
+import { createTestApp, settle } from '@/testing/app';
 import { launch, restoreSavedState, watchForeground } from './launch';
 import { settings } from './settings';
 
@@ -78,7 +78,7 @@ describe('launch', () => {
 
   it('opens a clicked push route one second later and ignores the placeholder payload', async () => {
     vi.useFakeTimers();
-    const t = createTestApp({ routes: allRoutesBuilt() });
+    const t = createTestApp();
     t.platform.http.on('/web/getTplInfo', 'drop');
     t.platform.stack.reLaunch('/pages/tabbar/index/index');
     void launch(t.app);

@@ -1,8 +1,7 @@
 /** What happens from the start of the app to its first screen, and each time it comes to the front. */
-import type { Json } from '@/platform/facilities';
-import { isRecord, type SiteTemplate } from '@/store/storage';
+import { type Json, isRecord, asText } from '@/base/read';
+import type { SiteTemplate, UserRecord } from '@/store/storage';
 import type { AppContext } from './app-context';
-import { asText } from './read';
 import { isSuccess } from './request';
 
 export const PUSH_OPEN_DELAY_MS = 1000;
@@ -21,6 +20,13 @@ function templateFields(tpl: Record<string, unknown>): SiteTemplate {
   return { tpl_no: asText(tpl.tpl_no), tpl_sys_no: asText(tpl.tpl_sys_no), uid: asText(tpl.uid) };
 }
 
+/** Signs the stored user in again; the user record, or null for a guest. */
+export function restoreLogin(app: AppContext): UserRecord | null {
+  const user = app.storage.readUser();
+  if (user) app.store.doLogin({ userInfo: user });
+  return user;
+}
+
 /**
  * The launch sequence. Its synchronous part (login restored, default template stored, push
  * clicks subscribed) is done when this returns, so the first screen can render at once; the
@@ -28,13 +34,8 @@ function templateFields(tpl: Record<string, unknown>): SiteTemplate {
  */
 export function launch(app: AppContext): Promise<void> {
   const { store, storage, platform } = app;
-  let puid = asText(store.state.tpl.uid);
-  const user = storage.readUser();
-  if (user) {
-    const own = asText(user.platform_uid);
-    if (own) puid = own;
-    store.doLogin({ userInfo: user });
-  }
+  const user = restoreLogin(app);
+  const puid = asText(user?.platform_uid) || asText(store.state.tpl.uid);
 
   platform.push.onClick((payload) => {
     if (payload === 'payload' || payload === '') return;

@@ -44,18 +44,23 @@ export function injectApp(): AppContext {
 }
 
 /**
- * Creates the screen's view model, wires its page events to the stack and runs load and the
- * first show before the first render, as the phone does; the stack's view reports ready.
+ * Makes a screen's view model on its stack entry and wires its page events: load, then show when
+ * the screen is visible, as the phone does. The stack's view and the tests both attach through here.
  */
-export function usePage<VM extends PageHooks>(factory: PageFactory<VM>): VM {
-  const app = injectApp();
-  const entry = inject(SCREEN_KEY);
-  if (!entry) throw new Error('a screen is rendered by the stack');
+export function attachScreen<VM extends PageHooks>(app: AppContext, entry: ScreenEntry, factory: PageFactory<VM>): VM {
   const vm = factory(app, pageScope(entry));
   entry.hooks = markRaw(vm);
   vm.onLoad?.(entry.query);
   if (entry.visible) vm.onShow?.();
   return vm;
+}
+
+/** For a screen's setup: its view model, made before the first render; the stack's view reports ready. */
+export function usePage<VM extends PageHooks>(factory: PageFactory<VM>): VM {
+  const app = injectApp();
+  const entry = inject(SCREEN_KEY);
+  if (!entry) throw new Error('a screen is rendered by the stack');
+  return attachScreen(app, entry, factory);
 }
 
 /** What a panel (a component inside a screen) may use of its screen. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createRouteTable, type ScreenLoader } from '@/pages/routes';
+import type { ScreenLoader } from '@/platform/stack/stack';
+import { createRouteTable } from '@/pages/screens';
 import { preloadScreens } from './preload';
 
 describe('preload', () => {

@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/pages/routes';
+import type { RouteTable } from '@/platform/stack/stack';
 
 /** Fetches the code of the screens marked for preloading, in the background. */
 export function preloadScreens(routes: RouteTable): void {

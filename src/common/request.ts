@@ -4,7 +4,7 @@
  */
 import type { AppInfoFacility, HttpFacility } from '@/platform/facilities';
 import type { AppStorage } from '@/store/storage';
-import { asText, isRecord } from './read';
+import { asText, isRecord } from '@/base/read';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 

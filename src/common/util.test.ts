@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { allRoutesBuilt, createTestApp } from '@/testing/app';
+import { createTestApp } from '@/testing/app';
 
 const HOME = '/pages/tabbar/index/index';
 const PRODUCT = '/pages/goods/product/product?id=1';
 
 function appAtDepth(depth: number) {
-  const t = createTestApp({ routes: allRoutesBuilt() });
+  const t = createTestApp();
   t.platform.stack.reLaunch(HOME);
   while (t.platform.stack.depth() < depth) t.platform.stack.navigateTo(PRODUCT);
   return t;

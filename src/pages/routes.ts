@@ -1,55 +1,30 @@
-/** Every route of the app with its title and window options; `load` marks the screens that are built. */
-import type { Component } from 'vue';
-import TabFrame from './tabbar/tab-frame.vue';
+/**
+ * Every route of the app with its title and window options: data only, so every layer may read
+ * it. Which routes have a screen is said by `screens.ts`.
+ */
 
-/** Fetches a screen's code; a screen shipped in the entry bundle carries its component too. */
-export type ScreenLoader = (() => Promise<{ default: Component }>) & { bundled?: Component };
-
-export function bundled(component: Component): ScreenLoader {
-  return Object.assign(() => Promise.resolve({ default: component }), { bundled: component });
-}
-
-export interface RouteDef {
-  path: string;
-  title: string;
+export interface RouteInfo {
+  readonly path: string;
+  readonly title: string;
   /** Position in the tab list (1 to 5) for the five tab screens. */
-  tab?: number;
-  ownTitleBar?: boolean;
-  pullDown?: boolean;
-  transparentTitleBar?: boolean;
-  transparentBackground?: boolean;
-  fadeIn?: boolean;
-  noSwipeBack?: boolean;
-  nativeRendered?: boolean;
+  readonly tab?: number;
+  readonly ownTitleBar?: boolean;
+  readonly pullDown?: boolean;
+  readonly transparentTitleBar?: boolean;
+  readonly transparentBackground?: boolean;
+  readonly fadeIn?: boolean;
   /** Fetched in the background once the first screen has rendered. */
-  preload?: boolean;
-  load?: ScreenLoader;
+  readonly preload?: boolean;
 }
 
-// Until each tab screen is built, a tab shows what exists: the bottom navigation. It ships in the
-// entry bundle so the first screen renders without waiting for another file.
-const tabFrame = bundled(TabFrame);
-
-/** The screens that exist; a route missing here cannot be opened. */
-const built: Record<string, ScreenLoader> = {
-  'pages/tabbar/index/index': tabFrame,
-  'pages/tabbar/bendi/bendi': tabFrame,
-  'pages/tabbar/xueyuan/xueyuan': tabFrame,
-  'pages/tabbar/haowutuijian/haowutuijian': tabFrame,
-  'pages/tabbar/me/me': tabFrame,
-  'pages/webview/webview': () => import('./webview/webview.vue'),
-  'pages/goods/product/product': () => import('./goods/product/product.vue'),
-  'pages/goods/pinglun/pinglun': () => import('./goods/pinglun/pinglun.vue'),
-};
-
-const table: RouteDef[] = [
+export const routeTable = [
   { path: 'pages/tabbar/index/index', title: '', tab: 1, ownTitleBar: true },
   { path: 'pages/tabbar/haowutuijian/haowutuijian', title: '发现', tab: 4 },
   { path: 'pages/tabbar/fenlei/fenlei', title: '商品分类' },
   { path: 'pages/tabbar/me/me', title: '', tab: 5, ownTitleBar: true, pullDown: true },
   { path: 'pages/webview/webview', title: '禾柚' },
   { path: 'pages/tabbar/xueyuan/xueyuan', title: '禾柚商学院', tab: 3 },
-  { path: 'components/notice', title: '', ownTitleBar: true, transparentBackground: true, fadeIn: true, noSwipeBack: true },
+  { path: 'components/notice', title: '', ownTitleBar: true, transparentBackground: true, fadeIn: true },
   { path: 'pages/tabbar/xueyuan/video', title: '', ownTitleBar: true },
   { path: 'pages/tabbar/bendi/bendi', title: '本地生活', tab: 2, ownTitleBar: true, pullDown: true },
   { path: 'pages/bendi/bendi', title: '门店详情' },
@@ -60,7 +35,7 @@ const table: RouteDef[] = [
   { path: 'pages/goods/product/product', title: '详情展示', transparentTitleBar: true },
   { path: 'pages/goods/share/share', title: '商品分享' },
   { path: 'pages/goods/video/video', title: '抖音好货' },
-  { path: 'pages/goods/video3/video3', title: 'video3', ownTitleBar: true, nativeRendered: true },
+  { path: 'pages/goods/video3/video3', title: 'video3', ownTitleBar: true },
   { path: 'pages/goods/tkl/tkl', title: '转链' },
   { path: 'pages/goods/pinglun/pinglun', title: '商品评论' },
   { path: 'pages/goods/bangdan/bangdan', title: '排行榜单' },
@@ -102,17 +77,25 @@ const table: RouteDef[] = [
   { path: 'pages/plugin/jifen/product', title: '详情' },
   { path: 'pages/plugin/xinrenmiandan/index', title: '新人免单' },
   { path: 'pages/plugin/xinrenmiandan/product', title: '详情' },
-];
+] as const satisfies readonly RouteInfo[];
 
-export const ENTRY_ROUTE = 'pages/tabbar/index/index';
+/** A route path of the table, e.g. "pages/goods/product/product". */
+export type RoutePath = (typeof routeTable)[number]['path'];
+/** An in-app address: a route of the table with a leading slash, perhaps with a query. */
+export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`;
 
-export const TAB_ROUTES = table
-  .filter((r) => r.tab !== undefined)
-  .sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0))
+export const ENTRY_ROUTE: RoutePath = 'pages/tabbar/index/index';
+
+export const TAB_ROUTES: readonly RoutePath[] = routeTable
+  .filter((r): r is Extract<(typeof routeTable)[number], { tab: number }> => 'tab' in r)
+  .sort((a, b) => a.tab - b.tab)
   .map((r) => r.path);
 
-export type RouteTable = ReadonlyMap<string, RouteDef>;
+/** Whether a text names a route of the table. */
+export function isRoutePath(path: string): path is RoutePath {
+  return routeTable.some((r) => r.path === path);
+}
 
-export function createRouteTable(screens: Record<string, ScreenLoader> = built): RouteTable {
-  return new Map(table.map((r) => [r.path, { ...r, load: screens[r.path] }]));
+export function isTabRoute(path: string): boolean {
+  return (TAB_ROUTES as readonly string[]).includes(path);
 }

@@ -2,9 +2,9 @@
  * The phone facilities the app relies on, one small interface each. `capacitor/` implements them
  * on the phone (falling back to the browser where a plugin can), `double/` scripts them for tests.
  */
+import type { Json } from '@/base/read';
 import type { ScreenStack } from './stack/stack';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export interface HttpRequest {
   url: string;

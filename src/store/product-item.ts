@@ -3,9 +3,9 @@
  * replaces it; fields found later (passwords, links, comments, texts, mode) are merged only while
  * it still holds the same product, so a late reply for one product never lands on another.
  */
-import { isRecord, type AppStorage, type JsonRecord } from './storage';
-import { asText } from '@/common/read';
-import { sameProduct, type ProductRecord } from '@/common/product';
+import { isRecord, type JsonRecord, asText } from '@/base/read';
+import { type AppStorage } from './storage';
+import { sameProduct, type ProductRecord } from '@/goods/product';
 
 /** How many recently stored products are remembered, for screens that come back to theirs. */
 const RECENT_LIMIT = 20;

@@ -1,8 +1,8 @@
 /** The one app-wide state: login, the user record and the operator's template. */
 import { shallowReactive } from 'vue';
-import type { RequestFn } from '@/common/request';
-import { isSuccess, replyMessage } from '@/common/request';
-import { isRecord, type AppStorage, type SiteTemplate, type UserRecord } from './storage';
+import { type RequestFn, isSuccess, replyMessage } from '@/common/request';
+import { isRecord } from '@/base/read';
+import { type AppStorage, type SiteTemplate, type UserRecord } from './storage';
 
 export interface SessionState {
   hasLogin: boolean;

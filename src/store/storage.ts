@@ -3,7 +3,8 @@
  * copy the platform fills before the first screen); an absent key, or one holding a value of the
  * wrong type, reads as the empty text, so a damaged entry never reaches a screen as something else.
  */
-import type { Json, KeyValueFacility } from '@/platform/facilities';
+import { isRecord, type Json, type JsonRecord } from '@/base/read';
+import type { KeyValueFacility } from '@/platform/facilities';
 
 export interface SiteTemplate {
   tpl_no: string;
@@ -22,8 +23,6 @@ export interface UserRecord {
   level_id?: number | string;
   [field: string]: Json | undefined;
 }
-
-export type JsonRecord = { [key: string]: Json };
 
 type Kind = 'text' | 'number' | 'boolean' | 'record' | 'list' | 'any';
 
@@ -76,10 +75,6 @@ function isKind(value: Json, kind: Kind): boolean {
     case 'any':
       return true;
   }
-}
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export interface AppStorage {

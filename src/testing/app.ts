@@ -1,9 +1,12 @@
-/** Test helpers: an app on the platform double, and screens opened as the stack would. */
+/** Test helpers: an app on the platform double, screens opened as the stack opens them, and what the user saw. */
 import { createAppContext, type AppContext } from '@/common/app-context';
-import { pageScope, type PageFactory } from '@/common/page';
+import { restoreLogin } from '@/common/launch';
+import { attachScreen, type PageFactory } from '@/common/page';
 import { createPlatformDouble, type DoubleOptions, type PlatformDouble } from '@/platform/double';
-import type { PageHooks, ScreenEntry } from '@/platform/stack/stack';
-import { createRouteTable, type ScreenLoader } from '@/pages/routes';
+import type { PageHooks, RouteTable, ScreenEntry, ScreenLoader } from '@/platform/stack/stack';
+import { ENTRY_ROUTE } from '@/pages/routes';
+import { createRouteTable } from '@/pages/screens';
+import type { UserRecord } from '@/store/storage';
 
 export interface TestApp {
   app: AppContext;
@@ -13,16 +16,27 @@ export interface TestApp {
 const anyScreen: ScreenLoader = () => Promise.resolve({ default: {} });
 
 /** Every route counts as built, so navigation can be checked without the screens themselves. */
-export function allRoutesBuilt() {
-  return createRouteTable(new Proxy({}, { get: () => anyScreen }) as Record<string, ScreenLoader>);
+export function allRoutesBuilt(): RouteTable {
+  return createRouteTable(new Proxy({}, { get: () => anyScreen }));
 }
 
-export function createTestApp(options: DoubleOptions = {}): TestApp {
-  const platform = createPlatformDouble(options);
-  return { app: createAppContext(platform), platform };
+export interface TestAppOptions extends Partial<DoubleOptions> {
+  /** A signed-in user, stored under "userInfo" and restored as the launch restores it. */
+  user?: UserRecord;
 }
 
-/** Pushes the route and creates its view model on the new entry, running load and show. */
+/** All routes open unless `routes` says otherwise (e.g. `createRouteTable()` for the built ones). */
+export function createTestApp(options: TestAppOptions = {}): TestApp {
+  const { user, ...rest } = options;
+  // A user record stored by the test itself wins: it is what the launch would find.
+  const stored = user ? { userInfo: JSON.stringify(user), ...rest.stored } : rest.stored;
+  const platform = createPlatformDouble({ ...rest, stored, routes: rest.routes ?? allRoutesBuilt(), entry: rest.entry ?? ENTRY_ROUTE });
+  const app = createAppContext(platform);
+  if (user) restoreLogin(app);
+  return { app, platform };
+}
+
+/** Pushes the route and attaches its view model as the stack's view does, then reports it ready. */
 export function openScreen<VM extends PageHooks>(
   { app, platform }: TestApp,
   url: string,
@@ -30,12 +44,31 @@ export function openScreen<VM extends PageHooks>(
 ): { vm: VM; entry: ScreenEntry } {
   if (!platform.stack.navigateTo(url) && !platform.stack.reLaunch(url)) throw new Error(`cannot open ${url}`);
   const entry = platform.stack.top() as ScreenEntry;
-  const vm = factory(app, pageScope(entry));
-  entry.hooks = vm;
-  vm.onLoad?.(entry.query);
-  vm.onShow?.();
+  const vm = attachScreen(app, entry, factory);
   vm.onReady?.();
   return { vm, entry };
+}
+
+/**
+ * What the user saw happen, in order: pushes and tab switches, toasts, clipboard writes, addresses
+ * opened outside and mini-programs launched. Relaunches (how tests set the stack up) are left out.
+ */
+export function effects(platform: PlatformDouble): string[] {
+  return platform.calls.flatMap(({ facility, method, args }) => {
+    const [a] = args as [Record<string, unknown> & string];
+    if (facility === 'apps' && method === 'openInSystem') return [`system ${a}`];
+    if (facility === 'apps' && method === 'openInBrowser') return [`browser ${a}`];
+    if (facility === 'wechat' && method === 'launchMiniProgram') return [`mini ${a.id} ${a.path} ${a.type}`];
+    if (facility === 'clipboard') return [`copy ${a}`];
+    if (facility === 'ui' && method === 'toast') return [`toast ${a.title}`];
+    if (facility === 'stack' && method !== 'reLaunch') return [`${method} ${a}`];
+    return [];
+  });
+}
+
+/** The loading indicator's calls, in order. */
+export function indicator(platform: PlatformDouble): string[] {
+  return platform.callsOf('ui').filter((c) => c.method.endsWith('Loading')).map((c) => c.method);
 }
 
 /** Lets pending replies and their handlers run. */

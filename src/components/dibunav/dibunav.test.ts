@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { allRoutesBuilt, createTestApp } from '@/testing/app';
+import { createTestApp } from '@/testing/app';
 import { createDibunav, navItems } from './dibunav';
 
 function onScreen(route: string) {
-  const t = createTestApp({ routes: allRoutesBuilt() });
+  const t = createTestApp();
   t.platform.stack.reLaunch('/pages/tabbar/index/index');
   if (route !== 'pages/tabbar/index/index') t.platform.stack.navigateTo(`/${route}`);
   return { ...t, nav: createDibunav(t.platform.stack, route) };

@@ -1,6 +1,6 @@
 /** The points mall's exchange cards: points plus cash, items left, and a way to the offer. */
 import type { AppContext } from '@/common/app-context';
-import { asList, asText, isRecord } from '@/common/read';
+import { asList, asText, isRecord } from '@/base/read';
 import { buildRoute } from '@/common/route';
 
 export const EXCHANGE_ROUTE = 'pages/plugin/jifen/product';

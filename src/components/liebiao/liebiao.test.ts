@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ptBadge, type ProductRecord } from '@/common/product';
+import { ptBadge, type ProductRecord } from '@/goods/product';
 import { parseRoute } from '@/common/route';
 import type { StoredValue } from '@/platform/facilities';
 import { readProduct } from '@/store/product-item';
-import { allRoutesBuilt, createTestApp } from '@/testing/app';
+import { createTestApp } from '@/testing/app';
 import { createLiebiao, productCard, productCards } from './liebiao';
 
 const cup: ProductRecord = {
@@ -85,7 +85,7 @@ describe('opening a product', () => {
   const held: ProductRecord = { item_id: '9', pt: 'jd', title: '之前的商品' };
 
   function list() {
-    const t = createTestApp({ routes: allRoutesBuilt(), stored: { productItem: held as StoredValue } });
+    const t = createTestApp({ stored: { productItem: held as StoredValue } });
     t.platform.stack.reLaunch('/pages/tabbar/index/index');
     const vm = createLiebiao(t.app);
     const pushed = () => t.platform.callsOf('stack', 'navigateTo').map((c) => c.args[0] as string);

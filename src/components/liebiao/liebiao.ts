@@ -3,9 +3,9 @@
  * the detail screen (stored under "productItem", so the detail shows it without a request).
  */
 import type { AppContext } from '@/common/app-context';
-import { bendiIsZero, cardPrice, dealBadge, earnBadge, updateIsOne } from '@/common/money';
-import { nonEmpty, ptBadge, type ProductRecord } from '@/common/product';
-import { asList, asText, isRecord } from '@/common/read';
+import { bendiIsZero, cardPrice, dealBadge, earnBadge, updateIsOne } from '@/goods/money';
+import { nonEmpty, asList, asText, isRecord } from '@/base/read';
+import { ptBadge, type ProductRecord } from '@/goods/product';
 import { buildRoute } from '@/common/route';
 import { storeProduct } from '@/store/product-item';
 

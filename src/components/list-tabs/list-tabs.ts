@@ -1,6 +1,6 @@
 /** Tab bars: the active tab follows the last tap, and the host hears which entry was tapped. */
 import { reactive } from 'vue';
-import { asText } from '@/common/read';
+import { asText } from '@/base/read';
 
 export interface CategoryTab {
   cate_name?: string;

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { allRoutesBuilt, createTestApp } from '@/testing/app';
+import { createTestApp } from '@/testing/app';
 import { createMiandanList, showcase } from './miandan-list';
 
 describe('free-order showcase', () => {
@@ -11,7 +11,7 @@ describe('free-order showcase', () => {
   });
 
   it('every entry leads to the free-order offer', () => {
-    const t = createTestApp({ routes: allRoutesBuilt() });
+    const t = createTestApp();
     createMiandanList(t.app).order();
     expect(t.platform.callsOf('stack', 'navigateTo').map((c) => c.args[0])).toEqual(['/pages/plugin/xinrenmiandan/product']);
   });

@@ -1,6 +1,6 @@
 /** The free-order showcase: a fixed set of our own sample goods, each leading to the free-order offer. */
 import type { AppContext } from '@/common/app-context';
-import { ptBadge } from '@/common/product';
+import { ptBadge } from '@/goods/product';
 import { buildRoute } from '@/common/route';
 
 export const FREE_ORDER_ROUTE = 'pages/plugin/xinrenmiandan/product';

@@ -1,5 +1,5 @@
-import type { PictureRecord } from '@/common/product';
-import { asList, asText, isRecord } from '@/common/read';
+import type { PictureRecord } from '@/goods/product';
+import { asList, asText, isRecord } from '@/base/read';
 
 /** The picture addresses of a carousel, skipping records without one. */
 export function bannerPictures(list: unknown): string[] {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductRecord } from '@/common/product';
+import type { ProductRecord } from '@/goods/product';
 import { settings } from '@/common/settings';
 import { parseRoute } from '@/common/route';
 import type { StoredValue } from '@/platform/facilities';
 import type { UserRecord } from '@/store/storage';
 import { readProduct, storeProduct } from '@/store/product-item';
-import { allRoutesBuilt, createTestApp, settle } from '@/testing/app';
+import { createTestApp, settle } from '@/testing/app';
 import { CLOSED_TITLE, createProductNr, OPEN_TITLE } from './product-nr';
 
 /** The "productItem" slot holding a record. */
@@ -19,8 +19,7 @@ const DEALS = `${new URL(settings.DEALS_API_BASE).pathname}/item_detail/apikey/$
 const tbItem: ProductRecord = { item_id: '1001', pt: 'tb', title: '保温杯', seller_id: 77, quan_after: '39.9', zk_final_price: '59.9', coupon_amount: '20', fan: '2' };
 
 function panel(item: ProductRecord, options: { user?: UserRecord; stored?: Record<string, StoredValue>; script?: (t: ReturnType<typeof createTestApp>) => void } = {}) {
-  const t = createTestApp({ routes: allRoutesBuilt(), stored: options.stored });
-  if (options.user) t.app.store.doLogin({ userInfo: options.user });
+  const t = createTestApp({ stored: options.stored, user: options.user });
   options.script?.(t);
   const bought: ProductRecord[] = [];
   const vm = createProductNr(t.app, () => item, { gobuy: (r) => bought.push(r) });

@@ -6,13 +6,13 @@
 import { computed, reactive } from 'vue';
 import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
-import { isTaobao, nonEmpty, num, ptBadge, type CommentRecord, type CommentsRecord, type ProductRecord } from '@/common/product';
-import { asList, asRecord, asText, isRecord } from '@/common/read';
+import { isTaobao, ptBadge, type CommentRecord, type CommentsRecord, type ProductRecord } from '@/goods/product';
+import { nonEmpty, num, asList, asRecord, asText, isRecord } from '@/base/read';
 import { ask, isSuccess, REQUEST_TIMEOUT_MS, replyMessage } from '@/common/request';
 import { buildRoute } from '@/common/route';
 import { settings } from '@/common/settings';
-import { fixedDecimals } from '@/common/money';
-import { buyRecord } from '@/common/purchase';
+import { fixedDecimals } from '@/goods/money';
+import { buyRecord } from '@/goods/purchase';
 import { isSignedIn } from '@/store/session';
 import { mergeProduct, type MergedField } from '@/store/product-item';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductRecord } from '@/common/product';
+import type { ProductRecord } from '@/goods/product';
 import { parseRoute } from '@/common/route';
-import type { TaobaoAuthResult } from '@/common/tbauth';
+import type { TaobaoAuthResult } from '@/goods/tbauth';
 import type { StoredValue } from '@/platform/facilities';
 import { readProduct } from '@/store/product-item';
-import { allRoutesBuilt, createTestApp, settle } from '@/testing/app';
+import { createTestApp, settle } from '@/testing/app';
 import { createProductTijiao } from './product-tijiao';
 
 /** The "productItem" slot holding a record. */
@@ -14,8 +14,7 @@ const item: ProductRecord = { item_id: '1001', pt: 'tb', title: '保温杯', qua
 const user = { uid: 'u1', phone: '13800000000' };
 
 function bar(product: ProductRecord, options: { guest?: boolean; stored?: Record<string, StoredValue>; script?: (t: ReturnType<typeof createTestApp>) => void } = {}) {
-  const t = createTestApp({ routes: allRoutesBuilt(), stored: options.stored });
-  if (!options.guest) t.app.store.doLogin({ userInfo: user });
+  const t = createTestApp({ stored: options.stored, user: options.guest ? undefined : user });
   t.platform.http.on('/web/isGoodsLike', { code: 404 }).on('/web/setGoodsHistory', { code: 200 });
   options.script?.(t);
   const bought: ProductRecord[] = [];

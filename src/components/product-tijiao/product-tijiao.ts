@@ -5,15 +5,15 @@
 import { computed, shallowReactive } from 'vue';
 import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
-import { isTaobao, num, type ProductRecord } from '@/common/product';
-import { asText } from '@/common/read';
+import { isTaobao, type ProductRecord } from '@/goods/product';
+import { num, asText } from '@/base/read';
 import { ask, isSuccess, replyMessage } from '@/common/request';
-import { tbAuth, type TaobaoAuthResult } from '@/common/tbauth';
+import { tbAuth, type TaobaoAuthResult } from '@/goods/tbauth';
 import { ENTRY_ROUTE } from '@/pages/routes';
 import { isSignedIn } from '@/store/session';
 import { storeProduct } from '@/store/product-item';
-import { buyRecord, loginRoute } from '@/common/purchase';
-import { fixedDecimals } from '@/common/money';
+import { buyRecord, loginRoute } from '@/goods/purchase';
+import { fixedDecimals } from '@/goods/money';
 
 export const SHARE_ROUTE = '/pages/goods/share/share';
 

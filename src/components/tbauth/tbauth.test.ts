@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tbAuth, type TbauthData } from '@/common/tbauth';
+import { tbAuth, type TbauthData } from '@/goods/tbauth';
 import type { Scripted } from '@/platform/double';
 import { createTestApp } from '@/testing/app';
 import { createTbauth, type TbauthProps } from './tbauth';

@@ -6,9 +6,9 @@
 import { shallowReactive } from 'vue';
 import type { AppContext } from '@/common/app-context';
 import { canOpenOutside } from '@/common/links';
-import { asText, isRecord } from '@/common/read';
+import { asText, isRecord } from '@/base/read';
 import { ask, isSuccess, replyMessage } from '@/common/request';
-import type { TbauthData } from '@/common/tbauth';
+import type { TbauthData } from '@/goods/tbauth';
 
 export const SAVED_TOAST_MS = 2000;
 export const REFUSED_TOAST_MS = 3000;

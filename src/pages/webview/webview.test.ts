@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { allRoutesBuilt, createTestApp, openScreen, settle } from '@/testing/app';
+import { createTestApp, openScreen, settle } from '@/testing/app';
 import { buildRoute } from '@/common/route';
 import { createWebviewPage, pageKind, withUid } from './webview';
 
 function open(url: string, options: { title?: string; user?: Record<string, unknown> } = {}) {
-  const t = createTestApp({ routes: allRoutesBuilt(), stored: options.user ? { userInfo: JSON.stringify(options.user) } : {} });
+  const t = createTestApp({ stored: options.user ? { userInfo: JSON.stringify(options.user) } : {} });
   t.platform.stack.reLaunch('/pages/tabbar/index/index');
   const { vm, entry } = openScreen(t, buildRoute('pages/webview/webview', { url, title: options.title }), createWebviewPage);
   return { ...t, vm, entry };

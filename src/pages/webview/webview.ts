@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { AppContext } from '@/common/app-context';
 import { isWebAddress } from '@/common/links';
 import type { PageScope } from '@/common/page';
-import { asText } from '@/common/read';
+import { asText } from '@/base/read';
 import type { Query } from '@/common/route';
 
 export type WebPageKind = 'promotion' | 'academy' | 'plain';

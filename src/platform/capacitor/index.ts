@@ -1,7 +1,6 @@
 /** The phone platform: Capacitor's plugins, with their browser fallbacks. */
 import type { Platform } from '../facilities';
-import type { RouteTable } from '@/pages/routes';
-import { ScreenStack } from '../stack/stack';
+import { ScreenStack, type RouteTable } from '../stack/stack';
 import { createAlibc } from './alibc';
 import { createApps } from './apps';
 import { createClipboard } from './clipboard';
@@ -14,11 +13,11 @@ import { createPreferencesStorage } from './storage';
 import { createUi } from './ui';
 import { createWechat } from './wechat';
 
-export async function createCapacitorPlatform(routes: RouteTable): Promise<Platform> {
+export async function createCapacitorPlatform(routes: RouteTable, entry: string): Promise<Platform> {
   return {
     http: createHttp(),
     storage: createPreferencesStorage(),
-    stack: new ScreenStack(routes),
+    stack: new ScreenStack(routes, entry),
     ui: createUi(),
     clipboard: createClipboard(),
     apps: createApps(),

@@ -1,7 +1,8 @@
 import { Badge } from '@capawesome/capacitor-badge';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import type { Json, PushFacility } from '../facilities';
+import type { Json } from '@/base/read';
+import type { PushFacility } from '../facilities';
 
 const REGISTRATION_WAIT_MS = 3000;
 

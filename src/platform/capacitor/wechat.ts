@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import type { Json, WechatFacility, WechatProfile } from '../facilities';
+import type { Json } from '@/base/read';
+import type { WechatFacility, WechatProfile } from '../facilities';
 
 /**
  * Our bridge to the WeChat SDK. Phone builds carry a native plugin of this name; where it is

@@ -2,7 +2,6 @@
  * Keeps the browser's address and history in step with the stack: the address names the top
  * screen (so a reload reopens it), and the browser's back button closes screens.
  */
-import { ENTRY_ROUTE } from '@/pages/routes';
 import type { ScreenStack } from './stack';
 
 interface HistoryState {
@@ -22,8 +21,8 @@ export function routeFromHash(hash: string): string {
 /** Opens the screen the address names (or the entry screen), then follows the stack. */
 export function bindHistory(stack: ScreenStack, win: Window = window): void {
   const opened = win.location.hash.length > 1 && stack.reLaunch(routeFromHash(win.location.hash));
-  if (!opened) stack.reLaunch(`/${ENTRY_ROUTE}`);
-  const address = () => `#${stack.top()?.url ?? `/${ENTRY_ROUTE}`}`;
+  if (!opened) stack.reLaunch(`/${stack.entry}`);
+  const address = () => `#${stack.top()?.url ?? `/${stack.entry}`}`;
   win.history.replaceState({ heyouDepth: stack.depth() } satisfies HistoryState, '', address());
 
   let following = false;
@@ -53,7 +52,7 @@ export function bindHistory(stack: ScreenStack, win: Window = window): void {
       if (stack.top()?.url !== route) {
         following = true;
         try {
-          if (!stack.navigateTo(route)) stack.reLaunch(`/${ENTRY_ROUTE}`);
+          if (!stack.navigateTo(route)) stack.reLaunch(`/${stack.entry}`);
         } finally {
           following = false;
         }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { allRoutesBuilt } from '@/testing/app';
-import { createRouteTable, type ScreenLoader } from '@/pages/routes';
-import { ScreenStack, type ScreenEntry } from './stack';
+import { ENTRY_ROUTE } from '@/pages/routes';
+import { createRouteTable } from '@/pages/screens';
+import { ScreenStack, type ScreenEntry, type ScreenLoader } from './stack';
 
 const HOME = '/pages/tabbar/index/index';
 const ME = '/pages/tabbar/me/me';
@@ -31,7 +32,7 @@ function routes(stack: ScreenStack) {
 
 describe('screen stack', () => {
   it('opens only screens that exist', () => {
-    const stack = new ScreenStack(createRouteTable({ 'pages/webview/webview': (() => Promise.resolve({ default: {} })) as ScreenLoader }));
+    const stack = new ScreenStack(createRouteTable({ 'pages/webview/webview': (() => Promise.resolve({ default: {} })) as ScreenLoader }), ENTRY_ROUTE);
     expect(stack.reLaunch(WEB)).toBe(true);
     expect(stack.navigateTo('/pages/nowhere/nowhere')).toBe(false);
     expect(stack.navigateTo(PRODUCT)).toBe(false);
@@ -39,7 +40,7 @@ describe('screen stack', () => {
   });
 
   it('pushes a new instance each time, even of the route on top, with its query decoded', () => {
-    const stack = new ScreenStack(allRoutesBuilt());
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     stack.reLaunch(HOME);
     stack.navigateTo(`${PRODUCT}?id=1&title=${encodeURIComponent('a&b #1 100%')}`);
     stack.navigateTo(`${PRODUCT}?id=2`);
@@ -52,7 +53,7 @@ describe('screen stack', () => {
   });
 
   it('turns a push of a tab route into a tab switch that closes the pushed screens', () => {
-    const stack = new ScreenStack(allRoutesBuilt());
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     stack.reLaunch(HOME);
     stack.navigateTo(PRODUCT);
     stack.navigateTo(WEB);
@@ -62,7 +63,7 @@ describe('screen stack', () => {
   });
 
   it('keeps a loaded tab alive, with hide and show, and reuses it', () => {
-    const stack = new ScreenStack(allRoutesBuilt());
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     const log = withEvents(stack);
     stack.reLaunch(HOME);
     const home = stack.top();
@@ -74,7 +75,7 @@ describe('screen stack', () => {
   });
 
   it('switching to the tab already below closes the screens above it and shows it again', () => {
-    const stack = new ScreenStack(allRoutesBuilt());
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     const log = withEvents(stack);
     stack.reLaunch(HOME);
     stack.navigateTo(PRODUCT);
@@ -84,7 +85,7 @@ describe('screen stack', () => {
   });
 
   it('relaunch destroys every screen and parked tab', () => {
-    const stack = new ScreenStack(allRoutesBuilt());
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     const log = withEvents(stack);
     stack.reLaunch(HOME);
     stack.switchTab(ME);
@@ -96,7 +97,7 @@ describe('screen stack', () => {
   });
 
   it('redirect replaces the top screen and refuses tabs', () => {
-    const stack = new ScreenStack(allRoutesBuilt());
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     stack.reLaunch(HOME);
     stack.navigateTo(PRODUCT);
     expect(stack.redirectTo(WEB)).toBe(true);
@@ -105,7 +106,7 @@ describe('screen stack', () => {
   });
 
   it('back closes screens, never the last tab, and a lone screen leads to the home tab', () => {
-    const stack = new ScreenStack(allRoutesBuilt());
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     stack.reLaunch(HOME);
     stack.navigateTo(PRODUCT);
     stack.navigateTo(WEB);
@@ -118,7 +119,7 @@ describe('screen stack', () => {
   });
 
   it('lets the top screen keep itself on a back press', () => {
-    const stack = new ScreenStack(allRoutesBuilt());
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     stack.reLaunch(HOME);
     stack.navigateTo(PRODUCT);
     let keep = true;
@@ -132,7 +133,7 @@ describe('screen stack', () => {
   });
 
   it('stops the timers of a screen when it unloads', () => {
-    const stack = new ScreenStack(allRoutesBuilt());
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     stack.reLaunch(HOME);
     stack.navigateTo(PRODUCT);
     let fired = false;
@@ -147,7 +148,7 @@ describe('screen stack', () => {
   });
 
   it('tells the top screen when the app goes to the background and comes back', () => {
-    const stack = new ScreenStack(allRoutesBuilt());
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     const log = withEvents(stack);
     stack.reLaunch(HOME);
     stack.navigateTo(PRODUCT);

@@ -2,10 +2,28 @@
  * The stack of screens. Plain state plus page events; the shell renders it and the browser
  * history follows it. A tab, once loaded, stays alive beside the stack and gets hide and show.
  */
-import { reactive, shallowReactive } from 'vue';
+import { reactive, shallowReactive, type Component } from 'vue';
 import { parseRoute, type Query } from '@/common/route';
 import { createTimers, type Timers } from '@/common/timers';
-import { ENTRY_ROUTE, type RouteDef, type RouteTable } from '@/pages/routes';
+
+/** Fetches a screen's code; a screen shipped in the entry bundle carries its component too. */
+export type ScreenLoader = (() => Promise<{ default: Component }>) & { bundled?: Component };
+
+/** A route as the stack needs it: its title, its window options and, once built, its screen. */
+export interface RouteDef {
+  readonly path: string;
+  readonly title: string;
+  readonly tab?: number;
+  readonly ownTitleBar?: boolean;
+  readonly pullDown?: boolean;
+  readonly transparentTitleBar?: boolean;
+  readonly transparentBackground?: boolean;
+  readonly fadeIn?: boolean;
+  readonly preload?: boolean;
+  readonly load?: ScreenLoader;
+}
+
+export type RouteTable = ReadonlyMap<string, RouteDef>;
 
 export interface PageHooks {
   onLoad?(query: Query): void;
@@ -58,7 +76,13 @@ export class ScreenStack {
   private nextId = 1;
   private listeners: Array<(change: StackChange, delta: number) => void> = [];
 
-  constructor(private readonly routes: RouteTable) {}
+  /**
+   * `entry` is the route a lone screen's back leads to (the home tab).
+   */
+  constructor(
+    private readonly routes: RouteTable,
+    readonly entry: string,
+  ) {}
 
   /** Looks a route up; undefined when unknown or not built. */
   resolve(url: string): { def: RouteDef; query: Query } | undefined {
@@ -155,7 +179,7 @@ export class ScreenStack {
   navigateBack(delta = 1): boolean {
     if (this.entries.length <= 1) {
       const only = this.top();
-      if (only && only.def.tab === undefined) return this.reLaunch(`/${ENTRY_ROUTE}`);
+      if (only && only.def.tab === undefined) return this.reLaunch(`/${this.entry}`);
       return false;
     }
     const n = Math.min(Math.max(1, delta), this.entries.length - 1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredValue } from '@/platform/facilities';
-import { allRoutesBuilt, createTestApp, openScreen } from '@/testing/app';
+import { createTestApp, openScreen } from '@/testing/app';
 import { createPinglunPage } from './pinglun';
 
 function comments(n: number) {
@@ -14,7 +14,7 @@ function comments(n: number) {
 }
 
 function open(productItem: StoredValue | undefined) {
-  const t = createTestApp({ routes: allRoutesBuilt(), stored: productItem === undefined ? {} : { productItem } });
+  const t = createTestApp({ stored: productItem === undefined ? {} : { productItem } });
   return { ...t, ...openScreen(t, '/pages/goods/pinglun/pinglun', createPinglunPage) };
 }
 

@@ -1,8 +1,8 @@
 /** The buyers' comments of the product last opened, as its content panel stored them. */
 import { reactive } from 'vue';
 import type { AppContext } from '@/common/app-context';
-import type { CommentRecord, CommentsRecord } from '@/common/product';
-import { asList, asText, isRecord } from '@/common/read';
+import type { CommentRecord, CommentsRecord } from '@/goods/product';
+import { asList, asText, isRecord } from '@/base/read';
 import { readProduct } from '@/store/product-item';
 
 export const FIRST_SIZE = 20;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductRecord } from '@/common/product';
+import type { ProductRecord } from '@/goods/product';
 import { buildRoute } from '@/common/route';
 import { settings } from '@/common/settings';
 import { createProductNr } from '@/components/product-nr/product-nr';
 import { createProductTijiao } from '@/components/product-tijiao/product-tijiao';
-import { allRoutesBuilt, createTestApp, openScreen, settle } from '@/testing/app';
+import { createTestApp, openScreen, settle } from '@/testing/app';
 import { createProductPage } from './product';
 
 /** Replies a broken or hostile service might send, each answered to every request. */
@@ -31,10 +31,9 @@ describe('the product road against malformed replies', () => {
   it.each(malformed)('survives %s on every request, leaving no indicator on', async (_n, reply) => {
     for (const product of products) {
       const t = createTestApp({
-        routes: allRoutesBuilt(),
-        stored: { productItem: JSON.parse(JSON.stringify(product)), userInfo: JSON.stringify({ uid: 'u1', phone: '138', id: 1 }) },
+        stored: { productItem: JSON.parse(JSON.stringify(product)) },
+        user: { uid: 'u1', phone: '138', id: 1 },
       });
-      t.app.store.doLogin({ userInfo: { uid: 'u1', phone: '138', id: 1 } });
       const handler = () => reply;
       for (const path of [
         '/web/getRecommend', '/web/getCacheGoods', '/web/getPddGoodDetail', '/web/getVipDetail', '/web/getIntegral',

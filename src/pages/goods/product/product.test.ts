@@ -3,12 +3,12 @@ import { createService } from '../../../../server/app';
 import { sampleGoods } from '../../../../server/seed/goods';
 import { seedUsers, servedUser } from '../../../../server/seed/users';
 import { settings } from '@/common/settings';
-import type { ProductRecord } from '@/common/product';
+import type { ProductRecord } from '@/goods/product';
 import { buildRoute } from '@/common/route';
 import type { StoredValue } from '@/platform/facilities';
 import type { UserRecord } from '@/store/storage';
 import { readProduct, storeProduct, mergeProduct } from '@/store/product-item';
-import { allRoutesBuilt, createTestApp, openScreen, settle, type TestApp } from '@/testing/app';
+import { createTestApp, openScreen, settle, type TestApp } from '@/testing/app';
 import { createProductPage, GONE_TIPS, SEARCHING_TIPS } from './product';
 
 const member = { uid: 'u10012', id: 12, phone: '13800000012', relation_id: '27600' };
@@ -20,9 +20,7 @@ const vip: ProductRecord = { item_id: 6917000001, pt: 'vip', title: '围巾', go
 function app(options: { product?: ProductRecord; user?: UserRecord } = {}): TestApp {
   const stored: Record<string, StoredValue> = {};
   if (options.product) stored.productItem = JSON.parse(JSON.stringify(options.product));
-  if (options.user) stored.userInfo = JSON.stringify(options.user);
-  const t = createTestApp({ routes: allRoutesBuilt(), stored });
-  if (options.user) t.app.store.doLogin({ userInfo: options.user });
+  const t = createTestApp({ stored, user: options.user });
   t.platform.stack.reLaunch('/pages/tabbar/index/index');
   return t;
 }

@@ -6,12 +6,12 @@ import { shallowReactive } from 'vue';
 import type { AppContext } from '@/common/app-context';
 import type { PageScope } from '@/common/page';
 import { createPager } from '@/common/pager';
-import { sameProduct, type PictureRecord, type ProductRecord } from '@/common/product';
-import { createPurchase } from '@/common/purchase';
-import { asList, asRecord, asText, isRecord } from '@/common/read';
+import { sameProduct, type PictureRecord, type ProductRecord } from '@/goods/product';
+import { createPurchase } from '@/goods/purchase';
+import { asList, asRecord, asText, isRecord } from '@/base/read';
 import { ask, isSuccess, replyMessage } from '@/common/request';
 import type { Query } from '@/common/route';
-import { emptyTbauthData, tbauthDataOf, type TaobaoAuthResult } from '@/common/tbauth';
+import { emptyTbauthData, tbauthDataOf, type TaobaoAuthResult } from '@/goods/tbauth';
 import { ENTRY_ROUTE } from '@/pages/routes';
 import { lastStored, mergeProduct, readProduct, storeProduct } from '@/store/product-item';
 

@@ -2,8 +2,7 @@
  * The product record as the service sends it, one shape for every shop platform, and the small
  * rules every screen applies to it. Ids and money arrive as numbers or numeric texts.
  */
-import type { Json } from '@/platform/facilities';
-import { asText } from './read';
+import { asText, type Json } from '@/base/read';
 
 export type PlatformCode = 'tb' | 'tm' | 'jd' | 'pdd' | 'vip' | 'kaola' | 'suning' | 'douyin' | 'mt' | 'elm';
 
@@ -82,17 +81,6 @@ export function ptBadge(pt: unknown): string {
 /** Taobao and Tmall behave alike everywhere. */
 export function isTaobao(pt: unknown): boolean {
   return pt === 'tb' || pt === 'tm';
-}
-
-/** A decimal parse of a number or numeric text; anything else is 0. */
-export function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Present and neither the empty text nor the number 0 (nor "0"). */
-export function nonEmpty(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
 /** Two records name the same product when platform and id agree, compared as texts. */

@@ -1,7 +1,7 @@
 /** Whether the user has authorized the app's Taobao channel, and where to authorize if not. */
-import type { AppContext } from './app-context';
-import { asRecord, asText } from './read';
-import { ask, isSuccess, replyMessage } from './request';
+import type { AppContext } from '@/common/app-context';
+import { asRecord, asText } from '@/base/read';
+import { ask, isSuccess, replyMessage } from '@/common/request';
 
 export interface TaobaoAuthResult {
   isauth: boolean;

@@ -3,8 +3,8 @@
  * sends money and flags as numbers or numeric texts; a price is shown as it arrives unless a rule
  * below says otherwise.
  */
-import { asText } from './read';
-import { num, type ProductRecord } from './product';
+import { asText, num } from '@/base/read';
+import { type ProductRecord } from './product';
 
 /** `value` × 10^`places` taken on its decimal digits, so 0.865 shifted by 1 is 8.65, not 8.6499…. */
 function shiftDecimal(value: number, places: number): number {

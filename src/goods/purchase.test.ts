@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Scripted } from '@/platform/double';
-import type { Json } from '@/platform/facilities';
+import type { Json } from '@/base/read';
 import { readProduct } from '@/store/product-item';
 import type { UserRecord } from '@/store/storage';
-import { allRoutesBuilt, createTestApp, settle } from '@/testing/app';
+import { createTestApp, settle } from '@/testing/app';
 import { createService } from '../../server/app';
 import { sampleGoods } from '../../server/seed/goods';
 import { seedUsers } from '../../server/seed/users';
-import { settings } from './settings';
+import { settings } from '@/common/settings';
 import type { ProductRecord } from './product';
 import { createPurchase } from './purchase';
 import { shopApps, type ShopPlatform } from './shop-apps';
@@ -59,13 +59,11 @@ interface Setup {
 function setup(pt: ShopPlatform, options: Setup = {}) {
   const { user = USER, installed = [], system = 'android', wechat = true } = options;
   const t = createTestApp({
-    routes: allRoutesBuilt(),
     system,
     installed: installed.map((p) => (system === 'ios' ? shopApps[p].ios : shopApps[p].android) ?? ''),
-    stored: user ? { userInfo: JSON.stringify(user) } : {},
+    user: user ?? undefined,
   });
   t.platform.stack.reLaunch('/pages/goods/product/product');
-  if (user) t.app.store.doLogin({ userInfo: user });
   t.platform.script.miniProgramOpens = true;
   if (wechat) t.platform.script.wechatServices = ['weixin'];
   const shown: TaobaoAuthResult[] = [];

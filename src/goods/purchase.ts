@@ -3,17 +3,16 @@
  * earns the commission, and the link goes to the shop app, its mini-program or a web page (open
  * mode), or to the clipboard (copy mode).
  */
-import type { AppContext } from './app-context';
-import { createGuard } from './guard';
-import { canOpenOutside } from './links';
+import type { AppContext } from '@/common/app-context';
+import { createGuard } from '@/common/guard';
+import { canOpenOutside } from '@/common/links';
 import { isTaobao, type ProductRecord } from './product';
-import { asRecord, asText } from './read';
-import { ask, isSuccess, replyMessage } from './request';
-import { buildRoute } from './route';
+import { asRecord, asText, type JsonRecord } from '@/base/read';
+import { ask, isSuccess, replyMessage } from '@/common/request';
+import { buildRoute } from '@/common/route';
 import { isShopInstalled, isShopPlatform, jdDeepLink, launchMiniProgram, shopApps, type ShopPlatform } from './shop-apps';
 import { tbAuth, type TaobaoAuthResult } from './tbauth';
 import { isSignedIn } from '@/store/session';
-import type { JsonRecord } from '@/store/storage';
 import { mergeProduct, storeProduct } from '@/store/product-item';
 
 export const TKL_COPIED = '已复制淘口令';

@@ -2,7 +2,7 @@
  * The shop apps the app hands purchase links to: how to tell whether one is installed, the JD deep
  * link, and WeChat mini-program launches. Shared by every screen that sends a user to a shop.
  */
-import type { AppContext } from './app-context';
+import type { AppContext } from '@/common/app-context';
 import type { PlatformCode } from './product';
 
 /** The shop platforms; local life ("mt", "elm") buys elsewhere. */

@@ -1,0 +1,30 @@
+/** The screens that exist, by route: each loader fetches its screen's code with the route. */
+import type { Component } from 'vue';
+import type { RouteTable, ScreenLoader } from '@/platform/stack/stack';
+import { routeTable, type RoutePath } from './routes';
+import TabFrame from './tabbar/tab-frame.vue';
+
+/** A screen shipped in the entry bundle: it carries its component, so it renders at once. */
+export function bundled(component: Component): ScreenLoader {
+  return Object.assign(() => Promise.resolve({ default: component }), { bundled: component });
+}
+
+// Until each tab screen is built, a tab shows what exists: the bottom navigation. It ships in the
+// entry bundle so the first screen renders without waiting for another file.
+const tabFrame = bundled(TabFrame);
+
+export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
+  'pages/tabbar/index/index': tabFrame,
+  'pages/tabbar/bendi/bendi': tabFrame,
+  'pages/tabbar/xueyuan/xueyuan': tabFrame,
+  'pages/tabbar/haowutuijian/haowutuijian': tabFrame,
+  'pages/tabbar/me/me': tabFrame,
+  'pages/webview/webview': () => import('./webview/webview.vue'),
+  'pages/goods/product/product': () => import('./goods/product/product.vue'),
+  'pages/goods/pinglun/pinglun': () => import('./goods/pinglun/pinglun.vue'),
+};
+
+/** The table the stack opens screens from; a route without a loader cannot be opened. */
+export function createRouteTable(loaders: Partial<Record<string, ScreenLoader>> = screens): RouteTable {
+  return new Map(routeTable.map((r) => [r.path, { ...r, load: loaders[r.path] }]));
+}
