@@ -8,6 +8,7 @@ import { preloadScreens } from './common/preload';
 import { createCapacitorPlatform } from './platform/capacitor';
 import { preloadChrome } from './platform/stack/chrome';
 import { bindHistory } from './platform/stack/history';
+import { routeUrlOf } from './common/route';
 import { ENTRY_ROUTE } from './pages/routes';
 import { createRouteTable } from './pages/screens';
 
@@ -57,7 +58,10 @@ async function start(): Promise<void> {
     (window as unknown as Record<string, unknown>).__heyou = {
       pushed,
       dumpPlugin: (item: Record<string, unknown>) => app.common.dumpPlugin({ emit: () => undefined }, item),
-      dumpUrl: (url: string) => app.util.dumpUrl(url),
+      dumpUrl: (url: string) => {
+        const route = routeUrlOf(url);
+        if (route) app.util.dumpUrl(route);
+      },
       depth: () => stack.depth(),
     };
   }

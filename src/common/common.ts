@@ -5,10 +5,11 @@ import type { ScreenStack } from '@/platform/stack/stack';
 import { isTabRoute } from '@/pages/routes';
 import type { AppStorage } from '@/store/storage';
 import { canOpenOutside } from './links';
-import { isSuccess, replyMessage, type RequestFn } from './request';
-import { buildRoute, parseRoute } from './route';
+import { ask, isSuccess, type RequestFn } from './request';
+import { buildRoute, parseRoute, routeUrlOf } from './route';
 import { settings } from './settings';
 import type { UtilModule } from './util';
+import { toastRefusal, withLoading } from './steps';
 
 export interface DevConfig {
   DOMAIN_URL: string;
@@ -64,35 +65,25 @@ const promotionPaths: Array<[keywords: string[], path: string]> = [
 export function createCommon(deps: CommonDeps): CommonModule {
   const { request, ui, util } = deps;
 
-  function refusal(reply: unknown): void {
-    const message = replyMessage(reply);
-    if (message) util.toast(message);
-  }
-
   function openOutside(url: string): void {
     if (canOpenOutside(url)) void deps.apps.openInSystem(url);
   }
 
   /** Asks for a local-life promotion link and hands the record to the caller's "send" listener. */
   function fetchPromotion(component: LinkHost, path: string, item: LinkItem): void {
-    ui.showLoading();
-    request({
-      url: path,
-      method: 'POST',
-      data: { item },
-      success: ({ data: reply }) => {
-        ui.hideLoading();
-        if (isSuccess(reply)) component.emit('send', reply.data);
-        else refusal(reply);
-      },
-      fail: () => ui.hideLoading(),
+    void withLoading({ platform: { ui } }, '', () => ask(request, { url: path, method: 'POST', data: { item } })).then((reply) => {
+      if (!reply) return;
+      if (isSuccess(reply)) component.emit('send', reply.data);
+      else toastRefusal({ util }, reply);
     });
   }
 
   function followColumn(item: LinkItem, linkUrl: string): void {
     if (linkUrl !== '') {
-      if (isTabRoute(parseRoute(linkUrl).path)) deps.stack.switchTab(linkUrl);
-      else util.dumpUrl(linkUrl);
+      const route = routeUrlOf(linkUrl);
+      if (!route) return;
+      if (isTabRoute(parseRoute(route).path)) deps.stack.switchTab(route);
+      else util.dumpUrl(route);
       return;
     }
     request({
@@ -100,7 +91,7 @@ export function createCommon(deps: CommonDeps): CommonModule {
       method: 'POST',
       data: { plugin_no: item.link_id },
       success: ({ data: reply }) => {
-        if (!isSuccess(reply)) return refusal(reply);
+        if (!isSuccess(reply)) return toastRefusal({ util }, reply);
         const page = asRecord(asRecord(reply.data).page);
         const address = asText(asRecord(page.single_url_list).mobile_short_url);
         if (address) openOutside(address);
@@ -125,7 +116,11 @@ export function createCommon(deps: CommonDeps): CommonModule {
         util.dumpUrl(buildRoute('pages/webview/webview', { url: asText(item.link), title: asText(item.title) }));
         return;
       }
-      if (linkType === '2') return util.dumpUrl(asText(item.link));
+      if (linkType === '2') {
+        const route = routeUrlOf(asText(item.link));
+        if (route) util.dumpUrl(route);
+        return;
+      }
       if (linkType === '3') return openOutside(asText(item.link));
       const column = item.lanmuDetail;
       if (column && asText(column.is_link) === '1') return followColumn(item, asText(column.link_url));

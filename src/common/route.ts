@@ -1,15 +1,24 @@
 /** Building and reading in-app routes ("/pages/x/y?a=1&b=2"). */
+import { isRoutePath, type RoutePath, type RouteUrl } from '@/pages/routes';
 
 export type Query = Record<string, string>;
 export type QueryInput = Record<string, string | number | boolean | null | undefined>;
 
 /** Builds a route with every query value percent-encoded; absent values are left out. */
-export function buildRoute(path: string, query: QueryInput = {}): string {
-  const route = path.startsWith('/') ? path : `/${path}`;
+export function buildRoute(path: RoutePath | `/${RoutePath}`, query: QueryInput = {}): RouteUrl {
+  const route: `/${RoutePath}` = path.startsWith('/') ? (path as `/${RoutePath}`) : `/${path as RoutePath}`;
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
   return parts.length ? `${route}?${parts.join('&')}` : route;
+}
+
+/** An address from outside (a link record, a push) as an in-app address, or null when it names no route. */
+export function routeUrlOf(text: string): RouteUrl | null {
+  const { path } = parseRoute(text);
+  if (!isRoutePath(path)) return null;
+  const trimmed = text.trim().replace(/^#/, '').replace(/^\/+/, '');
+  return `/${trimmed}` as RouteUrl;
 }
 
 /** Decodes once; a malformed escape (a stray "%") keeps the raw text. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '@/testing/app';
+import type { RouteUrl } from '@/pages/routes';
 
 const HOME = '/pages/tabbar/index/index';
 const PRODUCT = '/pages/goods/product/product?id=1';
@@ -26,7 +27,7 @@ describe('dumpUrl', () => {
 
   it('ignores a route that does not exist', () => {
     const t = appAtDepth(2);
-    t.app.util.dumpUrl('/pages/none/none');
+    t.app.util.dumpUrl('/pages/none/none' as RouteUrl /* a route the table lacks */);
     expect(t.platform.stack.depth()).toBe(2);
   });
 });

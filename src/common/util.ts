@@ -2,6 +2,7 @@
 import type { ClipboardFacility, UiFacility } from '@/platform/facilities';
 import type { ScreenStack } from '@/platform/stack/stack';
 import { isWebAddress } from './links';
+import { ENTRY_ROUTE, type RouteUrl } from '@/pages/routes';
 import { buildRoute } from './route';
 
 /** Past this many screens a push relaunches instead, so the stack never grows without end. */
@@ -9,7 +10,9 @@ export const MAX_STACK_DEPTH = 9;
 
 export interface UtilModule {
   /** Pushes an in-app route; at nine screens or more it relaunches at the route instead. */
-  dumpUrl(url: string): void;
+  dumpUrl(url: RouteUrl): void;
+  /** Back to the home tab, closing the pushed screens. */
+  goHome(): void;
   /** Opens a web address in the in-app web page screen (http and https only). */
   dumpWebview(url: string): void;
   /** A short toast without icon. */
@@ -23,6 +26,9 @@ export function createUtil(deps: { stack: ScreenStack; ui: UiFacility; clipboard
     dumpUrl(url) {
       if (deps.stack.depth() >= MAX_STACK_DEPTH) deps.stack.reLaunch(url);
       else deps.stack.navigateTo(url);
+    },
+    goHome() {
+      deps.stack.switchTab(`/${ENTRY_ROUTE}`);
     },
     dumpWebview(url) {
       if (!isWebAddress(url)) return;

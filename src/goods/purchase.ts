@@ -8,7 +8,8 @@ import { createGuard } from '@/common/guard';
 import { canOpenOutside } from '@/common/links';
 import { isTaobao, type ProductRecord } from './product';
 import { asRecord, asText, type JsonRecord } from '@/base/read';
-import { ask, isSuccess, replyMessage } from '@/common/request';
+import { ask, isSuccess } from '@/common/request';
+import { requireSignIn, toastRefusal, withLoading } from '@/common/steps';
 import { buildRoute } from '@/common/route';
 import { isShopInstalled, isShopPlatform, jdDeepLink, launchMiniProgram, shopApps, type ShopPlatform } from './shop-apps';
 import { tbAuth, type TaobaoAuthResult } from './tbauth';
@@ -21,9 +22,14 @@ export const OPEN_DOUYIN = '已复制购买链接，请打开抖音购买';
 
 export const BIND_PHONE_ROUTE = '/other/denglu/bindphone';
 
-/** The login screen, coming back to this product once signed in. */
-export function loginRoute(product: ProductRecord): string {
-  return buildRoute('/other/denglu/denglu', { back: buildRoute('/pages/goods/product/product', { iid: asText(product.item_id) }) });
+/**
+ * The sign-in gate of a product's actions: true for a signed-in user; a guest keeps the product
+ * under "productItem" and is sent to sign in, coming back to it.
+ */
+export function requireSignInFor(app: Pick<AppContext, 'store' | 'storage' | 'util'>, product: ProductRecord): boolean {
+  if (isSignedIn(app.store.state)) return true;
+  storeProduct(app.storage, product);
+  return requireSignIn(app, buildRoute('/pages/goods/product/product', { iid: asText(product.item_id) }));
 }
 
 /** The purchase mode goes with the record and into the stored one, which the share screen reads. */
@@ -171,13 +177,10 @@ export function createPurchase(app: AppContext, host: PurchaseHost): Purchase {
     const branch = branches[pt];
     if (copy && branch.copiesLocally) return run(branch.copy, {}, product);
 
-    ui.showLoading();
-    const reply = await ask(app.request, { url: branch.url, method: 'POST', data: branch.request(product) });
-    ui.hideLoading();
+    const reply = await withLoading(app, '', () => ask(app.request, { url: branch.url, method: 'POST', data: branch.request(product) }));
     if (!reply) return;
     if (branch.replies !== 'data' && !isSuccess(reply)) {
-      const message = replyMessage(reply);
-      if (branch.replies === 'toast' && message) app.util.toast(message);
+      if (branch.replies === 'toast') toastRefusal(app, reply);
       return;
     }
     const data = asRecord(reply.data);
@@ -189,11 +192,7 @@ export function createPurchase(app: AppContext, host: PurchaseHost): Purchase {
   async function gobuy(record: ProductRecord): Promise<void> {
     const product = host.product();
     const session = app.store.state;
-    if (!isSignedIn(session)) {
-      storeProduct(app.storage, product);
-      app.util.dumpUrl(loginRoute(product));
-      return;
-    }
+    if (!requireSignInFor(app, product)) return;
     if (asText(session.userInfo?.phone) === '') {
       app.platform.stack.redirectTo(BIND_PHONE_ROUTE);
       return;

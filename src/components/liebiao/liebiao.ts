@@ -7,6 +7,7 @@ import { bendiIsZero, cardPrice, dealBadge, earnBadge, updateIsOne } from '@/goo
 import { nonEmpty, asList, asText, isRecord } from '@/base/read';
 import { ptBadge, type ProductRecord } from '@/goods/product';
 import { buildRoute } from '@/common/route';
+import type { RouteUrl } from '@/pages/routes';
 import { storeProduct } from '@/store/product-item';
 
 export const DETAIL_ROUTE = 'pages/goods/product/product';
@@ -69,7 +70,7 @@ export function storesBeforeOpening(record: ProductRecord): boolean {
 }
 
 /** The detail route of a record; `goods_sign` is always there, empty when the record has none. */
-export function detailRoute(record: ProductRecord): string {
+export function detailRoute(record: ProductRecord): RouteUrl {
   return buildRoute(DETAIL_ROUTE, {
     pt: asText(record.pt),
     iid: asText(record.item_id),

@@ -8,13 +8,14 @@ import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
 import { isTaobao, ptBadge, type CommentRecord, type CommentsRecord, type ProductRecord } from '@/goods/product';
 import { nonEmpty, num, asList, asRecord, asText, isRecord } from '@/base/read';
-import { ask, isSuccess, REQUEST_TIMEOUT_MS, replyMessage } from '@/common/request';
+import { ask, isSuccess, REQUEST_TIMEOUT_MS } from '@/common/request';
 import { buildRoute } from '@/common/route';
 import { settings } from '@/common/settings';
 import { fixedDecimals } from '@/goods/money';
 import { buyRecord } from '@/goods/purchase';
 import { isSignedIn } from '@/store/session';
 import { mergeProduct, type MergedField } from '@/store/product-item';
+import { toastRefusal, withLoading } from '@/common/steps';
 
 export const OPEN_TITLE = '点击收回商品详情';
 export const CLOSED_TITLE = '点击查看商品详情';
@@ -239,28 +240,22 @@ export function createProductNr(app: AppContext, item: () => ProductRecord, even
 
   function loadPictures(): Promise<void> {
     return picturesLoad.run(async () => {
-      app.platform.ui.showLoading({ title: LOADING });
-      try {
-        const pictures = await detailPictures();
-        if (pictures?.length) showPictures(pictures);
-      } finally {
-        app.platform.ui.hideLoading();
-      }
+      const pictures = await withLoading(app, LOADING, detailPictures);
+      if (pictures?.length) showPictures(pictures);
     });
   }
 
   async function openShopOffers(): Promise<void> {
-    app.platform.ui.showLoading({ title: LOADING });
-    const reply = await ask(app.request, { url: '/web/getStoreTkl', method: 'POST', data: { seller_id: product.seller_id ?? '' } });
-    app.platform.ui.hideLoading();
+    const reply = await withLoading(app, LOADING, () =>
+      ask(app.request, { url: '/web/getStoreTkl', method: 'POST', data: { seller_id: product.seller_id ?? '' } }),
+    );
     if (!reply) return;
     const address = asText(asRecord(reply.data).click_url_app);
     if (isSuccess(reply) && address !== '') {
       void app.platform.apps.openInSystem(address);
       return;
     }
-    const message = replyMessage(reply);
-    if (message) app.util.toast(message);
+    toastRefusal(app, reply);
   }
 
   return {

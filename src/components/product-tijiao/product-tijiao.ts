@@ -7,13 +7,12 @@ import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
 import { isTaobao, type ProductRecord } from '@/goods/product';
 import { num, asText } from '@/base/read';
-import { ask, isSuccess, replyMessage } from '@/common/request';
+import { ask, isSuccess } from '@/common/request';
 import { tbAuth, type TaobaoAuthResult } from '@/goods/tbauth';
-import { ENTRY_ROUTE } from '@/pages/routes';
 import { isSignedIn } from '@/store/session';
-import { storeProduct } from '@/store/product-item';
-import { buyRecord, loginRoute } from '@/goods/purchase';
+import { buyRecord, requireSignInFor } from '@/goods/purchase';
 import { fixedDecimals } from '@/goods/money';
+import { toastRefusal } from '@/common/steps';
 
 export const SHARE_ROUTE = '/pages/goods/share/share';
 
@@ -62,11 +61,7 @@ export function createProductTijiao(app: AppContext, item: () => ProductRecord, 
 
   async function share(): Promise<void> {
     const p = item();
-    if (!isSignedIn(app.store.state)) {
-      storeProduct(app.storage, p);
-      app.util.dumpUrl(loginRoute(p));
-      return;
-    }
+    if (!requireSignInFor(app, p)) return;
     if (!isTaobao(p.pt)) {
       app.util.dumpUrl(SHARE_ROUTE);
       return;
@@ -90,8 +85,7 @@ export function createProductTijiao(app: AppContext, item: () => ProductRecord, 
     });
     if (isSuccess(reply)) return;
     state.like_show = before;
-    const message = replyMessage(reply);
-    if (message) app.util.toast(message);
+    toastRefusal(app, reply);
   }
 
   function buy(): void {
@@ -115,7 +109,7 @@ export function createProductTijiao(app: AppContext, item: () => ProductRecord, 
       }
     },
     goHome(): void {
-      app.platform.stack.switchTab(`/${ENTRY_ROUTE}`);
+      app.util.goHome();
     },
     /** One favourite request at a time; the star shows the choice at once and rolls back on failure. */
     toggleLike(): Promise<void> {

@@ -12,7 +12,6 @@ import { asList, asRecord, asText, isRecord } from '@/base/read';
 import { ask, isSuccess, replyMessage } from '@/common/request';
 import type { Query } from '@/common/route';
 import { emptyTbauthData, tbauthDataOf, type TaobaoAuthResult } from '@/goods/tbauth';
-import { ENTRY_ROUTE } from '@/pages/routes';
 import { lastStored, mergeProduct, readProduct, storeProduct } from '@/store/product-item';
 
 export const SEARCHING_TIPS = '正在努力查找商品中……';
@@ -177,7 +176,7 @@ export function createProductPage(app: AppContext, page: PageScope) {
       page.scrollTo(0);
     },
     goHome() {
-      app.platform.stack.switchTab(`/${ENTRY_ROUTE}`);
+      app.util.goHome();
     },
   };
 }
