@@ -8,14 +8,14 @@ import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
 import { isTaobao, ptBadge, type CommentRecord, type CommentsRecord, type ProductRecord } from '@/goods/product';
 import { nonEmpty, num, asList, asRecord, asText, isRecord } from '@/base/read';
-import { ask, isSuccess, REQUEST_TIMEOUT_MS } from '@/common/request';
+import { ask, isSuccess } from '@/common/request';
 import { buildRoute } from '@/common/route';
-import { settings } from '@/common/settings';
 import { fixedDecimals } from '@/goods/money';
 import { buyRecord } from '@/goods/purchase';
 import { isSignedIn } from '@/store/session';
 import { mergeProduct, type MergedField } from '@/store/product-item';
 import { toastRefusal, withLoading } from '@/common/steps';
+import { priceHistory, type ChartData } from './price-history';
 
 export const OPEN_TITLE = '点击收回商品详情';
 export const CLOSED_TITLE = '点击查看商品详情';
@@ -26,16 +26,6 @@ export interface Subdivision {
   subdivisionName: string;
   subdivisionRank: string;
   subdivisionId: string;
-}
-
-export interface ChartSeries {
-  name: string;
-  data: Array<number | null>;
-}
-
-export interface ChartData {
-  categories: string[];
-  series: ChartSeries[];
 }
 
 export interface ShopScore {
@@ -54,13 +44,6 @@ function defaultScores(): ShopScore {
 
 function texts(list: unknown): string[] {
   return asList(list).map(asText).filter(Boolean);
-}
-
-/** A series of the price history: its points as numbers, a gap where a point is not one. */
-function seriesOf(value: unknown): ChartSeries | null {
-  if (!isRecord(value)) return null;
-  const data = asList(value.data).map((point) => (asText(point) === '' ? null : num(point)));
-  return data.length ? { name: asText(value.name), data } : null;
 }
 
 /** The comments record only when it has a comment list; the list keeps only records. */
@@ -166,25 +149,11 @@ export function createProductNr(app: AppContext, item: () => ProductRecord, even
     void askDeals();
   }
 
-  /** The deals API is another company's service: none of our headers, and any reply is possible. */
   async function askDeals(): Promise<void> {
-    let body: unknown;
-    try {
-      const response = await app.platform.http.request({
-        url: `${settings.DEALS_API_BASE}/item_detail/apikey/${settings.DEALS_API_KEY}/itemid/${encodeURIComponent(itemId)}`,
-        method: 'GET',
-        data: {},
-        headers: {},
-        timeoutMs: REQUEST_TIMEOUT_MS,
-      });
-      body = response.body;
-    } catch {
-      return;
-    }
-    const reply = asRecord(body);
-    const data = asRecord(reply.data);
+    const reply = await app.deals('item_detail', { itemid: itemId });
+    const data = asRecord(reply?.data);
     const text = asText(data.guide_article);
-    if (asText(reply.code) !== '1' || text === '') return;
+    if (asText(reply?.code) !== '1' || text === '') return;
     state.goodsInfo = data;
     state.guide_article = text;
     if (isRecord(data.shop_score)) {
@@ -212,16 +181,9 @@ export function createProductNr(app: AppContext, item: () => ProductRecord, even
 
   function fetchPriceLog(): void {
     void ask(app.request, { url: '/web/getPriceLog', method: 'POST', data: { pt, goodsId: itemId } }).then((reply) => {
-      if (!isSuccess(reply)) return;
-      const data = asRecord(reply.data);
-      const categories = asList(data.date).map(asText);
-      const series = asList(data.series)
-        .map(seriesOf)
-        .filter((s): s is ChartSeries => s !== null)
-        // One point per date: a short series ends in gaps, a long one is cut.
-        .map((s) => ({ ...s, data: categories.map((_, i) => s.data[i] ?? null) }));
-      if (!categories.length || !series.length) return;
-      state.chartData = { categories, series };
+      const chart = isSuccess(reply) ? priceHistory(reply.data) : null;
+      if (!chart) return;
+      state.chartData = chart;
       state.showPriceLog = true;
     });
   }
