@@ -1,4 +1,4 @@
-// Build identity of the phone app; scripts/phone-identity.mjs writes it into the generated projects.
+// Build identity of the phone app; scripts/phone-identity.ts writes it into the generated projects.
 export const appBuild = {
   appId: 'com.heyou.app',
   appName: '禾柚',

@@ -1,5 +1,15 @@
-import type { CapacitorConfig } from '@capacitor/cli';
 import { appBuild } from './app.build.ts';
+
+/**
+ * The fields of the CLI's config this app sets. The CLI wants a newer Node than the rest of the
+ * toolchain, so it is fetched by `npm run phone:sync` alone and its own type is not at hand here.
+ */
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins: Record<string, Record<string, unknown>>;
+}
 
 const config: CapacitorConfig = {
   appId: appBuild.appId,

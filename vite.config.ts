@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 400 },
   test: {
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     // The UI kit ships its styles as CSS imports, which only the bundler can take in.
     server: { deps: { inline: [/vant/] } },

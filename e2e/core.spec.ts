@@ -7,7 +7,7 @@ test.describe('launch', () => {
   test('a guest lands on the home tab; the template is asked for with the four headers', async ({ page, service }) => {
     await launched(page);
     await expect(page).toHaveURL(new RegExp(`${HOME}$`));
-    await expect(topScreen(page).locator('.van-tabbar-item--active')).toHaveText('首页');
+    await expect(topScreen(page).getByRole('tab', { selected: true })).toHaveText('首页');
     await expect.poll(async () => (await service.seen('/web/getTplInfo')).length).toBe(1);
     const [seen] = await service.seen('/web/getTplInfo');
     expect(seen.headers).toEqual({ 'TK-Token': 'hey0175', token: '', platform: '', version: '1.7.5' });
@@ -27,7 +27,7 @@ test.describe('launch', () => {
   test('the first screen shows even when the service never answers', async ({ page, service }) => {
     await service.faults({ mode: 'drop' });
     await launched(page);
-    await expect(topScreen(page).locator('.van-tabbar')).toBeVisible();
+    await expect(topScreen(page).getByRole('tablist')).toBeVisible();
   });
 
   test('an unknown or unbuilt route opens the entry screen', async ({ page }) => {
@@ -52,7 +52,7 @@ test.describe('bottom navigation', () => {
       await topScreen(page).getByText(text, { exact: true }).tap();
       await expect(page).toHaveURL(new RegExp(`#/${route}$`));
       await expect(topScreen(page)).toHaveAttribute('data-route', route);
-      await expect(topScreen(page).locator('.van-tabbar-item--active')).toHaveText(text);
+      await expect(topScreen(page).getByRole('tab', { selected: true })).toHaveText(text);
     }
     // Tabs stay alive: five screens exist, one shows.
     await expect(page.locator('section.screen')).toHaveCount(5);
@@ -67,22 +67,46 @@ test.describe('links and the web page screen', () => {
     await page.evaluate((link) => window.__heyou.dumpPlugin({ link_type: '1', link_id: 'x', link, title: '外卖 & 红包' }), url);
     const screen = topScreen(page);
     await expect(screen).toHaveAttribute('data-route', 'pages/webview/webview');
-    await expect(screen.locator('.van-nav-bar__title')).toHaveText('禾柚');
-    await expect(screen.locator('iframe')).toHaveAttribute('src', url);
-    await expect(screen.frameLocator('iframe').locator('body')).toContainText('外卖');
-    await expect(screen.locator('.van-badge')).toHaveText('赚钱');
+    await expect(screen.getByText('禾柚', { exact: true })).toBeVisible();
+    const frame = screen.getByTitle('外卖 & 红包');
+    await expect(frame).toHaveAttribute('src', url);
+    await expect(frame.contentFrame().locator('body')).toContainText('外卖');
+    await expect(screen.getByRole('button', { name: '分享' })).toContainText('赚钱');
     await expect(page).toHaveURL(/title=%E5%A4%96%E5%8D%96%20%26%20%E7%BA%A2%E5%8C%85/);
-    await screen.locator('.van-icon-cross').tap();
+    await screen.getByRole('button', { name: '关闭' }).tap();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index/index');
   });
 
   test('an academy page gets a share button; a column route switches tabs', async ({ page }) => {
     await launched(page);
     await page.evaluate((link) => window.__heyou.dumpPlugin({ link_type: '1', link, title: '新手课' }), `${SERVICE}/web/college_list/1`);
-    await expect(topScreen(page).locator('.van-icon-share-o')).toBeVisible();
-    await expect(topScreen(page).locator('.van-badge')).toHaveCount(0);
+    await expect(topScreen(page).getByRole('button', { name: '分享' })).toBeVisible();
+    await expect(topScreen(page).getByText('赚钱')).toHaveCount(0);
     await page.evaluate(() => window.__heyou.dumpPlugin({ link_type: '', lanmuDetail: { is_link: '1', link_url: '/pages/tabbar/me/me' } }));
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/me/me');
+  });
+
+  test("a service page served with the app is framed without the app's origin, its badge in full view", async ({ page }) => {
+    await launched(page);
+    await page.evaluate((u) => window.__heyou.dumpUrl(u), `/pages/webview/webview?url=${encodeURIComponent(`${SERVICE}/web/share/newcomer`)}`);
+    const screen = topScreen(page);
+    const frame = screen.getByTitle('网页内容');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
+    // Scripts in the frame run in an origin of their own: the app's storage is out of reach.
+    expect(await frame.contentFrame().locator('body').evaluate(() => self.origin)).toBe('null');
+    const badge = await screen.getByText('赚钱').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(badge && badge.y >= 2 && badge.x + badge.width <= width - 2, JSON.stringify(badge)).toBe(true);
+  });
+
+  test('an address that is no web page says so', async ({ page }) => {
+    await launched(page);
+    await page.evaluate((u) => window.__heyou.dumpUrl(u), `/pages/webview/webview?url=${encodeURIComponent('javascript:alert(1)')}`);
+    const screen = topScreen(page);
+    await expect(screen).toHaveAttribute('data-route', 'pages/webview/webview');
+    await expect(screen.getByText('无法打开该页面：地址无效')).toBeVisible();
+    await expect(screen.getByTitle('网页内容')).toHaveCount(0);
   });
 
   test('a push click opens its route one second later', async ({ page }) => {
@@ -106,7 +130,7 @@ test.describe('the stack in the browser', () => {
     await page.evaluate((u) => window.__heyou.dumpUrl(u), web(9));
     expect(await page.evaluate(() => window.__heyou.depth())).toBe(1);
     await expect(page.locator('section.screen')).toHaveCount(1);
-    await topScreen(page).locator('.van-nav-bar__left').tap();
+    await topScreen(page).getByRole('button', { name: '返回' }).tap();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index/index');
   });
 
@@ -120,7 +144,7 @@ test.describe('the stack in the browser', () => {
     expect(await page.evaluate(() => window.__heyou.depth())).toBe(2);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__heyou.depth())).toBe(1);
-    await expect(topScreen(page).locator('iframe')).toHaveAttribute('src', /double11/);
+    await expect(topScreen(page).getByTitle('网页内容')).toHaveAttribute('src', /double11/);
   });
 
   test('an address typed while the app runs opens its screen on top', async ({ page }) => {

@@ -1,15 +1,14 @@
 /** Shared steps of the journeys: a clean service, a stored user, and reading what the service saw. */
 import { expect, test as base, type Page } from '@playwright/test';
 import { seedUsers, servedUser, type SeedUserName } from '../server/seed/users';
+import type { TestHooks } from '../src/platform/test-hooks';
 
 export const SERVICE = 'http://127.0.0.1:8787';
 
 /** What browser builds expose for these journeys. */
 declare global {
-  interface Window {
-    __heyou: { dumpPlugin(item: object): void; dumpUrl(url: string): void; depth(): number; pushed: string[] };
-    __heyouPushClick(payload: string): void;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the hooks' one declaration, merged into the window's type
+  interface Window extends TestHooks {}
 }
 
 export interface SeenRequest {

@@ -64,8 +64,11 @@ async function applyFault(core: ServiceCore, c: Context<AppEnv>): Promise<Respon
     case 'drop': {
       const socket = c.env?.incoming?.socket;
       if (!socket) throw new DroppedConnection();
-      socket.destroy();
-      return c.body(null);
+      // The headers go out, then the connection ends before the body: the reply is lost to the app,
+      // and the browser does not send the request again, as it does for a connection cut before
+      // any byte. The server writes the headers within this turn, so the cut waits for the next.
+      setImmediate(() => socket.destroySoon());
+      return c.body(new ReadableStream(), 200, { 'Content-Type': 'application/json; charset=UTF-8' });
     }
   }
 }

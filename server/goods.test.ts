@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createService, DEFAULT_BASE } from './app';
-import { goneItemId, sampleGoods, seedGoods, SEED_PLATFORMS, type GoodsRecord } from './seed/goods';
+import { couponTerm, goneItemId, sampleGoods, seedGoods, SEED_PLATFORMS, type GoodsRecord } from './seed/goods';
 import { seedUsers } from './seed/users';
 import { call, reply } from './testing';
 
@@ -31,6 +31,25 @@ describe('seed goods', () => {
     expect(seedGoods.some((g) => typeof g.item_id === 'string') && seedGoods.some((g) => typeof g.item_id === 'number')).toBe(true);
     expect(seedGoods.some((g) => Number(g.quan_after) > 1000)).toBe(true);
     expect(seedGoods.some((g) => g.pt === 'vip' && g.volume === 0 && g.brandLogoFull)).toBe(true);
+  });
+
+  it.each([
+    ['mid-month', new Date(2026, 2, 15, 9), 0, { start: '2026.03.15', end: '2026.03.18' }],
+    ['late at night', new Date(2026, 2, 15, 23, 59), 6, { start: '2026.03.09', end: '2026.03.24' }],
+    ['across a month and a year', new Date(2026, 11, 30), 19, { start: '2026.12.25', end: '2027.01.21' }],
+    ['across a leap day', new Date(2028, 1, 27), 8, { start: '2028.02.26', end: '2028.03.09' }],
+  ])('lay coupon dates around the day: %s', (_name, today, i, term) => {
+    expect(couponTerm(today, i)).toEqual(term);
+  });
+
+  it('have coupons valid today', () => {
+    const day = (d: Date) => `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
+    const today = day(new Date());
+    const dated = seedGoods.filter((g) => g.coupon_start_time);
+    expect(dated.length).toBeGreaterThan(0);
+    for (const { item_id, coupon_start_time: start = '', coupon_end_time: end = '' } of dated) {
+      expect(start <= today && today <= end, `${item_id} ${start} ${end}`).toBe(true);
+    }
   });
 
   it('have unique ids and every field the purchase branches read', () => {

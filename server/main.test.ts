@@ -52,8 +52,9 @@ describe('the real server', () => {
     expect(tpl).toMatchObject({ code: 200, data: { logo: `${url}/static/images/kelmo_head.jpg` } });
   });
 
-  it('drops the connection for the faulted path only, as the environment asked', async () => {
-    await expect(fetch(`${url}/web/getUserInfo`, { method: 'POST', body: '{}' })).rejects.toThrow(TypeError);
+  it('drops the reply for the faulted path only, as the environment asked: headers come, the body never does', async () => {
+    const dropped = await fetch(`${url}/web/getUserInfo`, { method: 'POST', body: '{}' });
+    await expect(dropped.text()).rejects.toThrow(TypeError);
     expect((await fetch(`${url}/web/getTplInfo`, { method: 'POST', body: '{}' })).status).toBe(200);
   });
 

@@ -28,14 +28,25 @@ const server = createAdaptorServer({
   fetch: (req, env) => (service ? service.app.fetch(req, env) : new Response(null, { status: 503 })),
 });
 
-server.listen(Number(process.env.PORT ?? 8787), '127.0.0.1', () => {
-  const { port } = server.address() as AddressInfo;
-  const base = process.env.SERVICE_BASE || `http://127.0.0.1:${port}`;
-  service = createService({ base, faults });
-  if (appDir) service.app.use('*', serveStatic({ root: resolve(appDir) }));
-  console.log(`service listening on http://127.0.0.1:${port}`);
+const port = Number(process.env.PORT ?? 8787);
+server.once('error', (err: NodeJS.ErrnoException) => {
+  if (err.code !== 'EADDRINUSE') throw err;
+  console.error(`Port ${port} is taken; stop whatever listens there, or set PORT.`);
+  process.exit(1);
 });
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+server.listen(port, '127.0.0.1', () => {
+  const bound = (server.address() as AddressInfo).port;
+  const base = process.env.SERVICE_BASE || `http://127.0.0.1:${bound}`;
+  service = createService({ base, faults });
+  if (appDir) service.app.use('*', serveStatic({ root: resolve(appDir) }));
+  console.log(`service listening on http://127.0.0.1:${bound}`);
+});
+
+// Open connections (a browser's idle keep-alive, a dropped reply) would hold the exit back.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => {
+    server.close(() => process.exit(0));
+    if ('closeAllConnections' in server) server.closeAllConnections();
+  });
 }

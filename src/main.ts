@@ -1,5 +1,6 @@
 import { createApp, watch } from 'vue';
 import 'vant/es/style/base.css';
+import './theme.css';
 import './styles.css';
 import App from './App.vue';
 import { APP_KEY, createAppContext, type AppContext } from './common/app-context';
@@ -8,6 +9,7 @@ import { preloadScreens } from './common/preload';
 import { createCapacitorPlatform } from './platform/capacitor';
 import { preloadChrome } from './platform/stack/chrome';
 import { bindHistory } from './platform/stack/history';
+import { installTestHook } from './platform/test-hooks';
 import { routeUrlOf } from './common/route';
 import { ENTRY_ROUTE } from './pages/routes';
 import { createRouteTable } from './pages/screens';
@@ -50,20 +52,18 @@ async function start(): Promise<void> {
   });
 
   if (__TEST_HOOKS__) {
-    // Browser builds only: lets end-to-end tests follow link records as a panel would, and see
-    // every push asked for, also of screens that are not built yet.
     const pushed: string[] = [];
     const navigateTo = stack.navigateTo.bind(stack);
     stack.navigateTo = (url: string) => (pushed.push(url), navigateTo(url));
-    (window as unknown as Record<string, unknown>).__heyou = {
+    installTestHook('__heyou', {
       pushed,
-      dumpPlugin: (item: Record<string, unknown>) => app.common.dumpPlugin({ emit: () => undefined }, item),
-      dumpUrl: (url: string) => {
+      dumpPlugin: (item) => app.common.dumpPlugin({ emit: () => undefined }, item),
+      dumpUrl: (url) => {
         const route = routeUrlOf(url);
         if (route) app.util.dumpUrl(route);
       },
       depth: () => stack.depth(),
-    };
+    });
   }
 
   createApp(App).provide(APP_KEY, app).mount('#app');

@@ -1,8 +1,22 @@
 import { Hono } from 'hono';
 import type { AppEnv, ServiceCore } from '../core';
 import { parseFaults } from '../faults';
+import { seedUsers, STORED_USER_KEY, storedUser, type SeedUserName } from '../seed/users';
+import { currentUser } from '../session';
 
-/** Test-only switches; never subject to faults and never logged. */
+const isUserName = (name: string): name is SeedUserName => Object.hasOwn(seedUsers, name);
+
+// Script text: "<" escaped so no value can close the element.
+const literal = (text: string) => JSON.stringify(text).replaceAll('<', '\\u003c');
+
+/**
+ * A page that runs one storage step in the browser, then opens the app, which reads the stored user
+ * at launch. Only useful where the app is served from this same address.
+ */
+const thenOpenApp = (step: string) =>
+  `<!doctype html><meta charset="utf-8"><title>禾柚</title><script>${step}; location.replace('/');</script>`;
+
+/** Switches for tests and for trying the app by hand; never subject to faults and never logged. */
 export function controlRoutes(core: ServiceCore, reset: () => void): Hono<AppEnv> {
   return new Hono<AppEnv>()
     .get('/__control/faults', (c) => c.json({ faults: core.faults.config }))
@@ -19,6 +33,13 @@ export function controlRoutes(core: ServiceCore, reset: () => void): Hono<AppEnv
       return c.json({ requests });
     })
     .get('/__control/state', (c) => c.json({ state: core.state }))
+    .get('/__control/sign-in/:name', (c) => {
+      const name = c.req.param('name');
+      if (!isUserName(name)) return c.text(`No seed user "${name}"; try one of: ${Object.keys(seedUsers).join(', ')}`, 404);
+      const { key, value } = storedUser(currentUser(core, seedUsers[name]));
+      return c.html(thenOpenApp(`localStorage.setItem(${literal(key)}, ${literal(value)})`));
+    })
+    .get('/__control/sign-out', (c) => c.html(thenOpenApp(`localStorage.removeItem(${literal(STORED_USER_KEY)})`)))
     .post('/__control/reset', (c) => {
       reset();
       return c.json({ reset: true });

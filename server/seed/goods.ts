@@ -3,6 +3,7 @@
  * platform gets forty products with a spread of the traits the screens branch on: prices as
  * numbers or numeric texts, coupons with and without value or dates, commissions and rebates
  * on and off, sales counts of 0, shop names and scores, and the fields each purchase branch sends.
+ * Coupon dates are laid around the day the service starts, so they are current on any day.
  *
  * Addresses are written on the default base; the routes serve them on the actual one (`onBase`).
  *
@@ -220,6 +221,23 @@ const TB_PLATFORMS: readonly SeedPlatform[] = ['tb', 'tm'];
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/** A day as coupon dates are written, e.g. "2025.06.01". */
+function couponDay(day: Date): string {
+  return `${day.getFullYear()}.${pad2(day.getMonth() + 1)}.${pad2(day.getDate())}`;
+}
+
+/**
+ * The validity of coupon `i`, laid around `today` so samples never look expired: it began up to
+ * six days before and ends three to twenty-two days after, the same on every run of one day.
+ */
+export function couponTerm(today: Date, i: number): { start: string; end: string } {
+  const from = (days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return { start: couponDay(from(-(i % 7))), end: couponDay(from(3 + (i % 20))) };
+}
+
+/** The service's clock when it starts. */
+const TODAY = new Date();
+
 /** Index of the named variants inside each platform's forty products. */
 const VARIANT_INDEX = { other: 1, third: 2, long: 3 } as const;
 
@@ -251,8 +269,9 @@ function makeRecord(pt: SeedPlatform, i: number): GoodsRecord {
     volume: i % 7 === 4 ? 0 : ((i * 137 + p * 59) % 5000) + 12,
   };
   if (coupon > 0 && i % 2 === 0) {
-    record.coupon_start_time = '2025.06.01';
-    record.coupon_end_time = `2025.06.${pad2(10 + (i % 20))}`;
+    const term = couponTerm(TODAY, i);
+    record.coupon_start_time = term.start;
+    record.coupon_end_time = term.end;
   }
   if (i % 3 === 0) record.desc = DESCS[(i / 3) % DESCS.length];
   if (['jd', 'vip', 'kaola', 'douyin'].includes(pt) && i % 2 === 1) record.discount = round2(quan / zk);
@@ -368,8 +387,6 @@ export function goodsTraits(record: GoodsRecord): GoodsTraits {
   if (!entry) throw new Error(`not a seed product: ${record.pt} ${record.item_id}`);
   return entry.traits;
 }
-
-export const isTaobaoGoods = (g: GoodsRecord) => TB_PLATFORMS.includes(g.pt);
 
 /** The shops of the Taobao products, by seller id. */
 export function findSellerShop(sellerId: unknown): string | undefined {

@@ -129,3 +129,11 @@ export function findUser(uid: string): SeedUser | undefined {
 export function servedUser(user: SeedUser, base: string): SeedUser {
   return { ...user, head_portrait: user.head_portrait && base + user.head_portrait };
 }
+
+/** Where a browser build of the app keeps the signed-in user's record in localStorage. */
+export const STORED_USER_KEY = 'CapacitorStorage.userInfo';
+
+/** The localStorage entry of a signed-in user: the record as JSON text, JSON-encoded again by the app's storage. */
+export function storedUser(record: SeedUser): { key: string; value: string } {
+  return { key: STORED_USER_KEY, value: JSON.stringify(JSON.stringify(record)) };
+}

@@ -42,17 +42,6 @@ export function createAppContext(platform: Platform): AppContext {
     adminUid: () => settings.ADMIN_UID,
   });
   const deals = createDealsClient({ http: platform.http, base: () => settings.DEALS_API_BASE, key: () => settings.DEALS_API_KEY });
-  const util = createUtil({ stack: platform.stack, ui: platform.ui, clipboard: platform.clipboard });
-  const common = createCommon({
-    request,
-    storage,
-    stack: platform.stack,
-    util,
-    ui: platform.ui,
-    apps: platform.apps,
-    wechat: platform.wechat,
-    info: platform.info,
-  });
   const store = createSessionStore({
     storage,
     request,
@@ -65,10 +54,30 @@ export function createAppContext(platform: Platform): AppContext {
     request,
     syncRequest,
     deals,
-    common,
-    util,
+    ...helpersOn(platform, request, storage),
     domain: settings.DOMAIN_URL,
     tplNames: settings.SYS_TPL,
     chaquan: shallowRef(null),
   });
+}
+
+/** The shared helpers, acting through the given facilities. */
+function helpersOn(platform: Platform, request: RequestFn, storage: AppStorage): Pick<AppContext, 'util' | 'common'> {
+  const util = createUtil({ stack: platform.stack, ui: platform.ui, clipboard: platform.clipboard });
+  const common = createCommon({
+    request,
+    storage,
+    stack: platform.stack,
+    util,
+    ui: platform.ui,
+    apps: platform.apps,
+    wechat: platform.wechat,
+    info: platform.info,
+  });
+  return { util, common };
+}
+
+/** The same app seen through other facilities: its helpers act through them too; the session, storage and client stay shared. */
+export function withPlatform(app: AppContext, platform: Platform): AppContext {
+  return markRaw({ ...app, platform, ...helpersOn(platform, app.request, app.storage) });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp, settle } from '@/testing/app';
+import { createTestApp, effects, settle } from '@/testing/app';
+import { TAP_FAILURES } from './steps';
 import type { LinkItem } from './common';
 
 function setup() {
@@ -31,15 +32,17 @@ describe('dumpPlugin: local-life promotion links', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { code: 500, message: '活动已结束' }, ['showLoading', 'hideLoading', 'toast']],
-    ['a reply without code shows nothing', '<html>', ['showLoading', 'hideLoading']],
-    ['no reply hides the indicator', 'drop', ['showLoading', 'hideLoading']],
-  ])('%s', async (_n, reply, ui) => {
+    ['a refusal shows its message', { code: 500, message: '活动已结束' }, '活动已结束'],
+    ['a refusal without one says so', { code: 500 }, TAP_FAILURES.refused],
+    ['a reply without code tells of the network', '<html>', TAP_FAILURES.lost],
+    ['no reply hides the indicator and tells of the network', 'drop', TAP_FAILURES.lost],
+  ])('%s', async (_n, reply, toast) => {
     const t = setup();
     t.platform.http.on('/web/getMTLink', reply);
     t.app.common.dumpPlugin(t.host, { link_type: '1', link_id: 'mt' });
     await settle();
-    expect(t.platform.callsOf('ui').map((c) => c.method)).toEqual(ui);
+    expect(t.platform.callsOf('ui').map((c) => c.method)).toEqual(['showLoading', 'hideLoading', 'toast']);
+    expect(effects(t.platform)).toEqual([`toast ${toast}`]);
     expect(t.sent).toEqual([]);
   });
 });
@@ -61,13 +64,22 @@ describe('dumpPlugin: routes and addresses', () => {
   });
 
   it.each([
-    ['https://shop.example/x', true],
-    ['taobao://s.taobao.com/x', true],
-    ['javascript:alert(1)', false],
-  ])('link type 3 opens %s in the system: %s', (link, opened) => {
+    ['https://shop.example/x', [`system https://shop.example/x`]],
+    ['taobao://s.taobao.com/x', [`system taobao://s.taobao.com/x`]],
+    ['javascript:alert(1)', [`toast ${TAP_FAILURES.notOpened}`]],
+  ])('link type 3 opens %s in the system', async (link, seen) => {
     const t = setup();
     t.app.common.dumpPlugin(t.host, { link_type: '3', link });
-    expect(t.platform.callsOf('apps', 'openInSystem').map((c) => c.args[0])).toEqual(opened ? [link] : []);
+    await settle();
+    expect(effects(t.platform)).toEqual(seen);
+  });
+
+  it('says so when the system does not open the address', async () => {
+    const t = setup();
+    t.platform.apps.openInSystem = async () => false;
+    t.app.common.dumpPlugin(t.host, { link_type: '3', link: 'taobao://s.taobao.com/x' });
+    await settle();
+    expect(effects(t.platform)).toEqual([`toast ${TAP_FAILURES.notOpened}`]);
   });
 
   it('switches to a tab named by a column, and pushes any other column route', () => {
@@ -79,18 +91,18 @@ describe('dumpPlugin: routes and addresses', () => {
   });
 
   it.each([
-    ['opens the address on success', { code: 200, data: { page: { single_url_list: { mobile_short_url: 'https://s.example/1' } } } }, ['https://s.example/1'], 0],
-    ['shows a refusal', { code: 404, message: '插件不存在' }, [], 1],
-    ['ignores a success without address', { code: 200, data: { page: null } }, [], 0],
-    ['refuses a script address', { code: 200, data: { page: { single_url_list: { mobile_short_url: 'javascript:x' } } } }, [], 0],
-  ])('a column without route asks for the redirect and %s', async (_n, reply, opened, toasts) => {
+    ['opens the address on success', { code: 200, data: { page: { single_url_list: { mobile_short_url: 'https://s.example/1' } } } }, ['system https://s.example/1']],
+    ['shows a refusal', { code: 404, message: '插件不存在' }, ['toast 插件不存在']],
+    ['says so on a success without address', { code: 200, data: { page: null } }, [`toast ${TAP_FAILURES.notOpened}`]],
+    ['refuses a script address', { code: 200, data: { page: { single_url_list: { mobile_short_url: 'javascript:x' } } } }, [`toast ${TAP_FAILURES.notOpened}`]],
+    ['tells of the network without a reply', 'drop', [`toast ${TAP_FAILURES.lost}`]],
+  ])('a column without route asks for the redirect and %s', async (_n, reply, seen) => {
     const t = setup();
     t.platform.http.on('/app/Plugin/redirectAddon', reply);
     t.app.common.dumpPlugin(t.host, { link_type: '0', link_id: '31', lanmuDetail: { is_link: '1', link_url: '' } });
     await settle();
     expect(t.platform.http.requests[0]).toMatchObject({ method: 'POST', data: { plugin_no: '31' } });
-    expect(t.platform.callsOf('apps', 'openInSystem').map((c) => c.args[0])).toEqual(opened);
-    expect(t.platform.callsOf('ui', 'toast')).toHaveLength(toasts);
+    expect(effects(t.platform)).toEqual(seen);
     expect(t.platform.callsOf('ui', 'showLoading')).toHaveLength(0);
   });
 

@@ -9,7 +9,7 @@ import { ask, isSuccess, type RequestFn } from './request';
 import { buildRoute, parseRoute, routeUrlOf } from './route';
 import { settings } from './settings';
 import type { UtilModule } from './util';
-import { toastRefusal, withLoading } from './steps';
+import { toastTapFailure, toastTapRefusal, withLoading } from './steps';
 
 export interface DevConfig {
   DOMAIN_URL: string;
@@ -65,16 +65,19 @@ const promotionPaths: Array<[keywords: string[], path: string]> = [
 export function createCommon(deps: CommonDeps): CommonModule {
   const { request, ui, util } = deps;
 
+  /** Links are followed on a tap: an address that does not open says so. */
   function openOutside(url: string): void {
-    if (canOpenOutside(url)) void deps.apps.openInSystem(url);
+    if (!canOpenOutside(url)) return toastTapFailure({ util }, 'notOpened');
+    void deps.apps.openInSystem(url).then((opened) => {
+      if (!opened) toastTapFailure({ util }, 'notOpened');
+    });
   }
 
   /** Asks for a local-life promotion link and hands the record to the caller's "send" listener. */
   function fetchPromotion(component: LinkHost, path: string, item: LinkItem): void {
     void withLoading({ platform: { ui } }, '', () => ask(request, { url: path, method: 'POST', data: { item } })).then((reply) => {
-      if (!reply) return;
       if (isSuccess(reply)) component.emit('send', reply.data);
-      else toastRefusal({ util }, reply);
+      else toastTapRefusal({ util }, reply);
     });
   }
 
@@ -91,11 +94,13 @@ export function createCommon(deps: CommonDeps): CommonModule {
       method: 'POST',
       data: { plugin_no: item.link_id },
       success: ({ data: reply }) => {
-        if (!isSuccess(reply)) return toastRefusal({ util }, reply);
+        if (!isSuccess(reply)) return toastTapRefusal({ util }, reply);
         const page = asRecord(asRecord(reply.data).page);
         const address = asText(asRecord(page.single_url_list).mobile_short_url);
         if (address) openOutside(address);
+        else toastTapFailure({ util }, 'notOpened');
       },
+      fail: () => toastTapFailure({ util }, 'lost'),
     });
   }
 

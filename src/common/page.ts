@@ -1,8 +1,9 @@
 /** How a screen's view model meets the stack: its per-screen scope and the page events. */
-import { inject, markRaw, type InjectionKey } from 'vue';
+import { inject, markRaw, provide, watch, type ComputedRef, type EmitFn, type InjectionKey, type ShortEmitsToObject } from 'vue';
 import type { PageHooks, ScreenEntry, TitleButton } from '@/platform/stack/stack';
 import { APP_KEY, type AppContext } from './app-context';
 import type { Query } from './route';
+import { screenApp } from './screen-app';
 import type { Timers } from './timers';
 
 export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen');
@@ -46,9 +47,10 @@ export function injectApp(): AppContext {
 /**
  * Makes a screen's view model on its stack entry and wires its page events: load, then show when
  * the screen is visible, as the phone does. The stack's view and the tests both attach through here.
+ * The view model gets the screen's own view of the app, which acts only while the screen is on top.
  */
 export function attachScreen<VM extends PageHooks>(app: AppContext, entry: ScreenEntry, factory: PageFactory<VM>): VM {
-  const vm = factory(app, pageScope(entry));
+  const vm = factory(screenApp(app, entry), pageScope(entry));
   entry.hooks = markRaw(vm);
   vm.onLoad?.(entry.query);
   if (entry.visible) vm.onShow?.();
@@ -57,9 +59,11 @@ export function attachScreen<VM extends PageHooks>(app: AppContext, entry: Scree
 
 /** For a screen's setup: its view model, made before the first render; the stack's view reports ready. */
 export function usePage<VM extends PageHooks>(factory: PageFactory<VM>): VM {
-  const app = injectApp();
   const entry = inject(SCREEN_KEY);
   if (!entry) throw new Error('a screen is rendered by the stack');
+  const app = screenApp(injectApp(), entry);
+  // Whatever the screen holds sees the app as the screen does.
+  provide(APP_KEY, app);
   return attachScreen(app, entry, factory);
 }
 
@@ -70,10 +74,62 @@ export interface PanelScope {
   readonly timers: Timers;
 }
 
-/** For a panel's setup: the app context and its screen's scope. */
-export function usePanel(): { app: AppContext; scope: PanelScope } {
+/** A panel's events by name, each with its arguments, as `defineEmits` takes them. */
+export type PanelEvents = Record<string, unknown[]>;
+
+/** The typed emit `defineEmits` gives for those events. */
+export type PanelEmit<E extends PanelEvents> = EmitFn<ShortEmitsToObject<E>>;
+
+/** What a panel's view model is made with. */
+export interface Panel<P extends object, E extends PanelEvents = Record<never, never>> {
+  readonly app: AppContext;
+  readonly scope: PanelScope;
+  /** The host's inputs, reactive: read them where they are used, not once at creation. */
+  readonly props: Readonly<P>;
+  readonly emit: PanelEmit<E>;
+}
+
+/** Every panel shows `view`, a computed of what its template reads, beside the `state` it holds. */
+export interface PanelModel {
+  readonly view: ComputedRef<object>;
+  readonly state?: object;
+  /** Runs once the model is made: the panel's first requests. */
+  start?(): void;
+}
+
+export type PanelFactory<P extends object, E extends PanelEvents, VM extends PanelModel> = (panel: Panel<P, E>) => VM;
+
+/** Makes a panel's view model on its screen's entry and starts it. The panel's setup and the tests both attach through here. */
+export function attachPanel<P extends object, E extends PanelEvents, VM extends PanelModel>(
+  app: AppContext,
+  entry: ScreenEntry,
+  factory: PanelFactory<P, E, VM>,
+  props: Readonly<P>,
+  emit: PanelEmit<E>,
+): VM {
+  const vm = factory({ app: screenApp(app, entry), scope: { route: entry.route, timers: entry.timers }, props, emit });
+  vm.start?.();
+  return vm;
+}
+
+/** A panel's popup: while `shown`, a back press calls `close` instead of closing the screen. */
+export function closesOnBack(app: Pick<AppContext, 'platform'>, shown: () => boolean, close: () => void): void {
+  const slot = app.platform.stack.overlays.slot();
+  watch(shown, (open) => (open ? slot.open(close) : slot.closed()), { immediate: true, flush: 'sync' });
+}
+
+/** A panel without events is given none. */
+type EmitArg<E extends PanelEvents> = keyof E extends never ? [] : [emit: PanelEmit<E>];
+
+/** For a panel's setup: `usePanel(createX, props, emit)` with what `defineProps` and `defineEmits` gave. */
+export function usePanel<P extends object, E extends PanelEvents, VM extends PanelModel>(
+  factory: PanelFactory<P, E, VM>,
+  props: Readonly<NoInfer<P>>,
+  ...[emit]: EmitArg<NoInfer<E>>
+): VM {
   const app = injectApp();
   const entry = inject(SCREEN_KEY);
   if (!entry) throw new Error('a panel is placed inside a screen');
-  return { app, scope: { route: entry.route, timers: entry.timers } };
+  // Without events the factory never calls it.
+  return attachPanel(app, entry, factory, props, emit ?? ((() => undefined) as PanelEmit<E>));
 }

@@ -1,73 +1,217 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTimers } from './timers';
-import { createPager, type PageReply } from './pager';
+import { createPager, listEndedEmpty, pagedHooks, type LostRule, type PageOutcome, type PagerOptions, type RefusedRule } from './pager';
 
 /** A fetch whose pages the test answers by hand. */
 function manualFetch() {
-  const pending: Array<{ page: number; answer: (r: PageReply<number> | null) => void; fail: () => void }> = [];
+  const pending: Array<{ page: number; answer: (r: PageOutcome<number>) => void; fail: () => void }> = [];
   const fetch = (page: number) =>
-    new Promise<PageReply<number> | null>((answer, reject) => pending.push({ page, answer, fail: () => reject(new Error('lost')) }));
+    new Promise<PageOutcome<number>>((answer, reject) => pending.push({ page, answer, fail: () => reject(new Error('lost')) }));
   return { fetch, pending };
 }
 
+function pager(options: Partial<PagerOptions<number>> = {}) {
+  const { fetch, pending } = manualFetch();
+  return { pager: createPager({ fetch, onRefused: 'stay', onLost: 'stay', ...options }), pending };
+}
+
 const tick = () => new Promise((r) => setTimeout(r, 0));
+const page = (items: number[], more: boolean) => ({ items, more });
 
 describe('pager', () => {
   it('keeps one page in flight and counts a page when it arrives', async () => {
-    const { fetch, pending } = manualFetch();
-    const pager = createPager({ fetch });
-    void pager.load();
-    void pager.load();
-    expect(pending.map((p) => p.page)).toEqual([1]);
-    expect(pager.state.loadStatus).toBe('loading');
-    pending[0].answer({ items: [1, 2], more: true });
+    const { pager: p, pending } = pager();
+    void p.load();
+    void p.load();
+    expect(pending.map((q) => q.page)).toEqual([1]);
+    expect(p.state.loadStatus).toBe('loading');
+    pending[0].answer(page([1, 2], true));
     await tick();
-    expect(pager.state).toEqual({ list: [1, 2], page: 2, loadStatus: 'loadmore' });
-    void pager.load();
-    pending[1].answer({ items: [3], more: false });
+    expect(p.state).toEqual({ list: [1, 2], page: 2, loadStatus: 'loadmore' });
+    void p.load();
+    pending[1].answer(page([3], false));
     await tick();
-    expect(pager.state).toEqual({ list: [1, 2, 3], page: 3, loadStatus: 'nomore' });
-    void pager.load();
+    expect(p.state).toEqual({ list: [1, 2, 3], page: 3, loadStatus: 'nomore' });
+    void p.load();
     expect(pending).toHaveLength(2);
   });
 
-  it.each([
-    ['refused', (p: { answer: (r: null) => void; fail: () => void }) => p.answer(null)],
-    ['lost', (p: { answer: (r: null) => void; fail: () => void }) => p.fail()],
-  ])('a %s page stays to be asked again', async (_n, outcome) => {
-    const { fetch, pending } = manualFetch();
-    const pager = createPager({ fetch });
-    void pager.load();
-    outcome(pending[0]);
+  it('starts at the page and footer the list asks for', async () => {
+    const { pager: p, pending } = pager({ firstPage: 0, initialStatus: 'loading' });
+    expect(p.state).toEqual({ list: [], page: 0, loadStatus: 'loading' });
+    void p.load();
+    pending[0].answer(page([7], true));
     await tick();
-    expect(pager.state).toEqual({ list: [], page: 1, loadStatus: 'loadmore' });
-    void pager.load();
-    expect(pending.map((p) => p.page)).toEqual([1, 1]);
+    expect(p.state.page).toBe(1);
+  });
+
+  const byPage: RefusedRule = (n) => (n === 1 ? 'end' : 'stay');
+  it.each<[string, RefusedRule, number, 'loadmore' | 'nomore']>([
+    ['end', 'end', 1, 'nomore'],
+    ['stay', 'stay', 1, 'loadmore'],
+    ['chosen by page, on the first', byPage, 1, 'nomore'],
+    ['chosen by page, on a later one', byPage, 2, 'loadmore'],
+  ])('a refused page under the rule %s', async (_n, onRefused, refusedOn, status) => {
+    const { pager: p, pending } = pager({ onRefused });
+    for (let n = 1; n < refusedOn; n++) {
+      void p.load();
+      pending[n - 1].answer(page([n], true));
+      await tick();
+    }
+    void p.load();
+    pending[refusedOn - 1].answer('refused');
+    await tick();
+    expect(p.state).toMatchObject({ page: refusedOn, loadStatus: status });
+    void p.load();
+    expect(pending).toHaveLength(status === 'nomore' ? refusedOn : refusedOn + 1);
+    expect(pending.at(-1)?.page).toBe(refusedOn);
+  });
+
+  it.each<[string, (q: { answer: (r: PageOutcome<number>) => void; fail: () => void }) => void]>([
+    ['answered as lost', (q) => q.answer('lost')],
+    ['thrown', (q) => q.fail()],
+  ])('a lost page (%s) stays to be asked again under "stay"', async (_n, lose) => {
+    const { pager: p, pending } = pager();
+    void p.load();
+    lose(pending[0]);
+    await tick();
+    expect(p.state).toEqual({ list: [], page: 1, loadStatus: 'loadmore' });
+    void p.load();
+    expect(pending.map((q) => q.page)).toEqual([1, 1]);
+  });
+
+  it('a fetch that throws before answering counts as lost', async () => {
+    const p = createPager<number>({ fetch: () => { throw new Error('no network'); }, onRefused: 'end', onLost: 'stay' });
+    await p.load();
+    expect(p.state.loadStatus).toBe('loadmore');
   });
 
   it('drops the reply of a query the user has left', async () => {
-    const { fetch, pending } = manualFetch();
-    const pager = createPager({ fetch, initialStatus: 'loading' });
-    void pager.load();
-    pager.reset();
-    void pager.load();
-    pending[0].answer({ items: [99], more: true });
-    pending[1].answer({ items: [1], more: true });
+    const { pager: p, pending } = pager({ initialStatus: 'loading' });
+    void p.load();
+    p.reset();
+    void p.load();
+    pending[0].answer(page([99], true));
+    pending[1].answer(page([1], true));
     await tick();
-    expect(pager.state.list).toEqual([1]);
-    expect(pager.state.page).toBe(2);
+    expect(p.state.list).toEqual([1]);
+    expect(p.state.page).toBe(2);
+  });
+});
+
+describe('pager retrying a lost page', () => {
+  function retrying() {
+    vi.useFakeTimers();
+    const timers = createTimers();
+    const onLost: LostRule = { retryAfterMs: 3000, timers };
+    return { ...pager({ onLost }), timers };
+  }
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  it('asks the same page again after the wait, in flight meanwhile, as long as it is lost', async () => {
+    const { pager: p, pending } = retrying();
+    const loaded = p.load();
+    pending[0].answer('lost');
+    await loaded;
+    expect(p.state.loadStatus).toBe('loading');
+    void p.load();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(pending).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    pending[1].fail();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pending.map((q) => q.page)).toEqual([1, 1, 1]);
+    pending[2].answer(page([1], true));
+    await flush();
+    expect(p.state).toEqual({ list: [1], page: 2, loadStatus: 'loadmore' });
+    vi.useRealTimers();
   });
 
-  it('drops a retry of a query the user has left', async () => {
-    const { fetch, pending } = manualFetch();
-    const pager = createPager({ fetch });
-    const timers = createTimers();
-    pager.retryLater(timers, 5);
-    pager.reset();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(pending).toHaveLength(0);
-    pager.retryLater(timers, 5);
-    await new Promise((r) => setTimeout(r, 10));
+  it('a refusal is not retried', async () => {
+    const { pager: p, pending } = retrying();
+    void p.load();
+    pending[0].answer('refused');
+    await vi.advanceTimersByTimeAsync(10000);
     expect(pending).toHaveLength(1);
+    expect(p.state.loadStatus).toBe('loadmore');
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the query changes', (t: ReturnType<typeof retrying>) => t.pager.reset()],
+    ['the screen unloads', (t: ReturnType<typeof retrying>) => t.timers.clearAll()],
+  ])('drops the retry when %s', async (_n, leave) => {
+    const t = retrying();
+    void t.pager.load();
+    t.pending[0].answer('lost');
+    await flush();
+    leave(t);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.pending).toHaveLength(1);
+    vi.useRealTimers();
+  });
+
+  it('a new query pages at once, not after the old retry', async () => {
+    const t = retrying();
+    void t.pager.load();
+    t.pending[0].answer('lost');
+    await flush();
+    t.pager.reset();
+    void t.pager.load();
+    expect(t.pending).toHaveLength(2);
+    t.pending[1].answer(page([5], false));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.pending).toHaveLength(2);
+    expect(t.pager.state).toEqual({ list: [5], page: 2, loadStatus: 'nomore' });
+    vi.useRealTimers();
+  });
+});
+
+describe('the end of a list', () => {
+  it.each([
+    [0, 'nomore', true],
+    [0, 'loadmore', false],
+    [0, 'loading', false],
+    [3, 'nomore', false],
+  ])('%i items, footer %s: empty state %s', (count, status, empty) => {
+    expect(listEndedEmpty(count, status)).toBe(empty);
+  });
+});
+
+describe('paged page events', () => {
+  it('load the first page, the next at the bottom, and start over on a pull-down', async () => {
+    const { pager: p, pending } = pager();
+    const stop = vi.fn();
+    const hooks = pagedHooks(p, { stopPullDownRefresh: stop });
+    hooks.onLoad();
+    pending[0].answer(page([1], true));
+    await tick();
+    hooks.onReachBottom();
+    pending[1].answer(page([2], true));
+    await tick();
+    expect(p.state.list).toEqual([1, 2]);
+    hooks.onPullDownRefresh();
+    expect(p.state.list).toEqual([]);
+    expect(pending.at(-1)?.page).toBe(1);
+    expect(stop).not.toHaveBeenCalled();
+    pending[2].answer(page([9], true));
+    await tick();
+    expect(p.state.list).toEqual([9]);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, PageOutcome<number> | 'throw']>([
+    ['refused', 'refused'],
+    ['lost', 'lost'],
+    ['thrown', 'throw'],
+  ])('let go of the pull-down spinner when the page is %s', async (_n, outcome) => {
+    const { pager: p, pending } = pager({ onLost: { retryAfterMs: 3000, timers: createTimers() } });
+    const stop = vi.fn();
+    pagedHooks(p, { stopPullDownRefresh: stop }).onPullDownRefresh();
+    if (outcome === 'throw') pending[0].fail();
+    else pending[0].answer(outcome);
+    await tick();
+    expect(stop).toHaveBeenCalledTimes(1);
+    p.reset();
   });
 });

@@ -1,7 +1,7 @@
 /**
  * One pager for every paged list. It keeps one page request in flight, counts a page only when
- * its reply arrives (a refused or lost page leaves the list on "loadmore", asked again at the
- * next reach-bottom), and drops replies and retries of a query the user has left.
+ * it arrives, and treats a refused page and a lost one by the list's own rule, so the footer
+ * follows. Replies and retries of a query the user has left are dropped.
  */
 import { reactive } from 'vue';
 import type { Timers } from './timers';
@@ -15,63 +15,128 @@ export interface PageReply<T> {
   more: boolean;
 }
 
+/** What one page fetch came to: the page, a refusal by the service, or no usable reply at all. */
+export type PageOutcome<T> = PageReply<T> | 'refused' | 'lost';
+
+/** After a refusal: end the list, or stay on "loadmore" to be asked again at the next bottom; or chosen by page. */
+export type RefusedRule = 'end' | 'stay' | ((page: number) => 'end' | 'stay');
+
+/**
+ * After a lost page: stay on "loadmore", or ask again after `retryAfterMs` on the screen's timers
+ * (so the retry stops when the screen unloads), the page counting as in flight meanwhile.
+ */
+export type LostRule = 'stay' | { retryAfterMs: number; timers: Timers };
+
 export interface PagerOptions<T> {
   /** The number of the first page (most lists start at 1). */
   firstPage?: number;
   /** The footer before the first page arrives. */
   initialStatus?: LoadStatus;
-  /** Resolves with the page, or null when it was refused or no reply came. */
-  fetch(page: number): Promise<PageReply<T> | null>;
+  onRefused: RefusedRule;
+  onLost: LostRule;
+  /** A fetch that throws counts as lost. */
+  fetch(page: number): Promise<PageOutcome<T>>;
+}
+
+export interface PagerState<T> {
+  list: T[];
+  page: number;
+  loadStatus: LoadStatus;
 }
 
 export interface Pager<T> {
-  readonly state: { list: T[]; page: number; loadStatus: LoadStatus };
-  /** Asks for the next page unless one is on its way or the end was reached. */
+  readonly state: PagerState<T>;
+  /** Asks for the next page unless one is on its way or the end was reached; resolves when its reply has been taken. */
   load(): Promise<void>;
-  /** Starts over for a new query (tab, sort or keyword changed); answers to the old one are dropped. */
+  /** Starts over for a new query (tab, sort or keyword changed); answers and retries of the old one are dropped. */
   reset(): void;
-  /** Asks again after `ms`, unless the query has changed by then. */
-  retryLater(timers: Timers, ms: number): void;
 }
 
 export function createPager<T>(options: PagerOptions<T>): Pager<T> {
   const first = options.firstPage ?? 1;
   const initial = options.initialStatus ?? 'loadmore';
-  const state = reactive({ list: [] as T[], page: first, loadStatus: initial }) as Pager<T>['state'];
+  const state = reactive({ list: [] as T[], page: first, loadStatus: initial }) as PagerState<T>;
   let generation = 0;
   let inFlight = false;
+  let retry: { timers: Timers; id: number } | null = null;
 
-  const pager: Pager<T> = {
-    state,
-    async load() {
-      if (inFlight || state.loadStatus === 'nomore') return;
-      inFlight = true;
-      const asked = generation;
-      state.loadStatus = 'loading';
-      const reply = await options.fetch(state.page).catch(() => null);
-      if (asked !== generation) return;
-      inFlight = false;
-      if (!reply) {
-        state.loadStatus = 'loadmore';
-        return;
-      }
-      state.list.push(...reply.items);
+  async function fetchPage(): Promise<PageOutcome<T>> {
+    try {
+      return await options.fetch(state.page);
+    } catch {
+      return 'lost';
+    }
+  }
+
+  function refusedRule(page: number): 'end' | 'stay' {
+    return typeof options.onRefused === 'function' ? options.onRefused(page) : options.onRefused;
+  }
+
+  async function ask(asked: number): Promise<void> {
+    const outcome = await fetchPage();
+    if (asked !== generation) return;
+    const lost = options.onLost;
+    if (outcome === 'lost' && lost !== 'stay') {
+      const id = lost.timers.timeout(() => {
+        retry = null;
+        void ask(asked);
+      }, lost.retryAfterMs);
+      retry = { timers: lost.timers, id };
+      return;
+    }
+    inFlight = false;
+    if (outcome === 'lost') {
+      state.loadStatus = 'loadmore';
+    } else if (outcome === 'refused') {
+      state.loadStatus = refusedRule(state.page) === 'end' ? 'nomore' : 'loadmore';
+    } else {
+      state.list.push(...outcome.items);
       state.page += 1;
-      state.loadStatus = reply.more ? 'loadmore' : 'nomore';
+      state.loadStatus = outcome.more ? 'loadmore' : 'nomore';
+    }
+  }
+
+  return {
+    state,
+    load() {
+      if (inFlight || state.loadStatus === 'nomore') return Promise.resolve();
+      inFlight = true;
+      state.loadStatus = 'loading';
+      return ask(generation);
     },
     reset() {
       generation += 1;
       inFlight = false;
+      if (retry) retry.timers.clear(retry.id);
+      retry = null;
       state.list = [];
       state.page = first;
       state.loadStatus = initial;
     },
-    retryLater(timers, ms) {
-      const asked = generation;
-      timers.timeout(() => {
-        if (asked === generation) void pager.load();
-      }, ms);
+  };
+}
+
+/** A list that reached its end without a single item: it shows its empty state, not a footer. */
+export function listEndedEmpty(count: number, status: unknown): boolean {
+  return count === 0 && status === 'nomore';
+}
+
+/**
+ * The page events of a screen that is one paged list, to spread into its view model: the first
+ * page on load, the next at the bottom, and a pull-down that starts over and lets go of the
+ * spinner when the reply has come, whatever it was.
+ */
+export function pagedHooks(pager: Pick<Pager<unknown>, 'load' | 'reset'>, page: { stopPullDownRefresh(): void }) {
+  return {
+    onLoad(): void {
+      void pager.load();
+    },
+    onReachBottom(): void {
+      void pager.load();
+    },
+    onPullDownRefresh(): void {
+      pager.reset();
+      void pager.load().then(() => page.stopPullDownRefresh());
     },
   };
-  return pager;
 }

@@ -1,17 +1,46 @@
-/** Small steps every screen takes the same way: the refusal toast, the loading box, the sign-in gate. */
+/** Small steps every screen takes the same way: the refusal toasts, the loading box, the sign-in gate. */
 import type { UiFacility } from '@/platform/facilities';
 import type { RouteUrl } from '@/pages/routes';
 import { isSignedIn, type SessionStore } from '@/store/session';
+import { isRecord } from '@/base/read';
 import { replyMessage } from './request';
 import { buildRoute } from './route';
 import type { UtilModule } from './util';
 
 export const LOGIN_ROUTE = '/other/denglu/denglu';
 
-/** Shows the reply's `message` as a toast; a refusal without one shows nothing. */
+/** Shows the reply's `message` as a toast; a refusal without one shows nothing. For loads the user did not tap. */
 export function toastRefusal(app: { util: Pick<UtilModule, 'toast'> }, reply: unknown): void {
   const message = replyMessage(reply);
   if (message) app.util.toast(message);
+}
+
+/** Why a tap came to nothing, in our words. */
+export const TAP_FAILURES = {
+  /** No reply, or one that is not the service's (no `code`). */
+  lost: '网络不给力，请稍后再试',
+  /** Refused without a `message`. */
+  refused: '操作失败，请稍后再试',
+  noWechat: '未安装微信，无法打开小程序',
+  notLaunched: '小程序打开失败，请稍后再试',
+  notOpened: '打开失败，请稍后再试',
+  noTaobao: '未安装淘宝，无法查看店铺优惠',
+  noLink: '暂未获取到购买链接，请稍后再试',
+  notCopied: '复制失败，请稍后再试',
+} as const;
+
+export type TapFailure = keyof typeof TAP_FAILURES;
+
+/** A tap never ends in silence: says why it came to nothing. */
+export function toastTapFailure(app: { util: Pick<UtilModule, 'toast'> }, why: TapFailure): void {
+  app.util.toast(TAP_FAILURES[why]);
+}
+
+/** A tap's request that came to nothing: the reply's `message`, else our words for a refusal or for no reply. */
+export function toastTapRefusal(app: { util: Pick<UtilModule, 'toast'> }, reply: unknown): void {
+  const message = replyMessage(reply);
+  if (message) app.util.toast(message);
+  else toastTapFailure(app, isRecord(reply) && reply.code !== undefined ? 'refused' : 'lost');
 }
 
 /** Runs `step` under the loading box, which goes away on every outcome, thrown or not. */

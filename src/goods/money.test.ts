@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bendiIsZero, cardPrice, dealBadge, earnBadge, fixedDecimals, updateIsOne } from './money';
+import { bendiIsZero, cardPrice, dealBadge, earnBadge, fixedDecimals, struckPrice, updateIsOne } from './money';
 
 describe('card price', () => {
   it.each([
@@ -27,11 +27,32 @@ describe('deal badge', () => {
     [{ coupon_amount: '0', discount: '0.85' }, '8.5折'],
     [{ discount: 0.865 }, '8.7折'],
     [{ discount: 0.123 }, '1.2折'],
+    [{ discount: 0.949 }, '9.5折'],
+    [{ discount: 0.99 }, '9.9折'],
+    // Full price is no discount: nothing that would read "10.0折".
+    [{ coupon_amount: 0, discount: 1 }, ''],
+    [{ discount: '1.00' }, ''],
+    [{ discount: 0.995 }, ''],
+    [{ discount: 1.2 }, ''],
     [{ coupon_amount: 0, discount: 0 }, ''],
     [{ coupon_amount: -2, discount: '' }, ''],
     [{}, ''],
   ])('%j shows %j', (product, badge) => {
     expect(dealBadge(product)).toBe(badge);
+  });
+});
+
+describe('struck-through price', () => {
+  it.each([
+    ['23.90', '16.90', '23.90'],
+    [129.9, 99, '129.9'],
+    ['39.90', '39.90', ''],
+    ['39.9', 39.9, ''],
+    [30, '39.90', ''],
+    ['', '16.90', ''],
+    [undefined, undefined, ''],
+  ])('%j over %j shows %j', (before, after, shown) => {
+    expect(struckPrice(before, after)).toBe(shown);
   });
 });
 

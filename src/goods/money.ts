@@ -33,10 +33,19 @@ export function couponBadge(couponAmount: unknown): string {
   return num(couponAmount) > 0 ? `${integerPart(couponAmount)}元券` : '';
 }
 
-/** The discount badge from a ratio 0 to 1, e.g. 0.85 gives "8.5折"; empty without a discount. */
+/**
+ * The discount badge from a ratio 0 to 1, e.g. 0.85 gives "8.5折"; empty without a discount, and
+ * at full price: a ratio that would read "10.0折" or more is no discount.
+ */
 export function discountBadge(discount: unknown): string {
   const ratio = num(discount);
-  return ratio > 0 ? `${fixedDecimals(shiftDecimal(ratio, 1), 1)}折` : '';
+  const tenths = fixedDecimals(shiftDecimal(ratio, 1), 1);
+  return ratio > 0 && Number(tenths) < 10 ? `${tenths}折` : '';
+}
+
+/** The price before the coupon, to be struck through; empty unless it is above the price paid. */
+export function struckPrice(zkFinalPrice: unknown, quanAfter: unknown): string {
+  return num(zkFinalPrice) > num(quanAfter) ? asText(zkFinalPrice) : '';
 }
 
 /** At most one deal badge: a coupon wins over a discount. */

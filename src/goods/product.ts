@@ -4,7 +4,10 @@
  */
 import { asText, type Json } from '@/base/read';
 
-export type PlatformCode = 'tb' | 'tm' | 'jd' | 'pdd' | 'vip' | 'kaola' | 'suning' | 'douyin' | 'mt' | 'elm';
+/** The platforms the app knows, each with a badge picture; the service may send other codes. */
+export const PLATFORM_CODES = ['tb', 'tm', 'jd', 'pdd', 'vip', 'kaola', 'suning', 'douyin', 'mt', 'elm'] as const;
+
+export type PlatformCode = (typeof PLATFORM_CODES)[number];
 
 export type Loose = string | number;
 
@@ -73,9 +76,10 @@ export interface ProductRecord {
   [field: string]: unknown;
 }
 
-/** The badge picture of a platform; an empty code gives the neutral badge. */
+/** The badge picture of a platform; an empty or unknown code gives the neutral badge, never a missing picture. */
 export function ptBadge(pt: unknown): string {
-  return `/static/modelone/pt_${asText(pt)}.png`;
+  const code = asText(pt);
+  return `/static/modelone/pt_${(PLATFORM_CODES as readonly string[]).includes(code) ? code : ''}.png`;
 }
 
 /** Taobao and Tmall behave alike everywhere. */

@@ -3,7 +3,10 @@ import type { Scripted } from '@/platform/double';
 import type { Json } from '@/base/read';
 import { readProduct } from '@/store/product-item';
 import type { UserRecord } from '@/store/storage';
-import { createTestApp, settle } from '@/testing/app';
+import { screenApp } from '@/common/screen-app';
+import { TAP_FAILURES } from '@/common/steps';
+import type { ScreenEntry } from '@/platform/stack/stack';
+import { createTestApp, effects as seenOn, indicator as indicatorOn, settle } from '@/testing/app';
 import { createService } from '../../server/app';
 import { sampleGoods } from '../../server/seed/goods';
 import { seedUsers } from '../../server/seed/users';
@@ -54,44 +57,39 @@ interface Setup {
   installed?: ShopPlatform[];
   system?: 'android' | 'ios';
   wechat?: boolean;
+  /** Whether the system and the browser window open what they are handed. */
+  opens?: boolean;
+  miniProgramOpens?: boolean;
 }
 
 function setup(pt: ShopPlatform, options: Setup = {}) {
-  const { user = USER, installed = [], system = 'android', wechat = true } = options;
+  const { user = USER, installed = [], system = 'android', wechat = true, opens = true, miniProgramOpens = true } = options;
   const t = createTestApp({
     system,
     installed: installed.map((p) => (system === 'ios' ? shopApps[p].ios : shopApps[p].android) ?? ''),
     user: user ?? undefined,
   });
   t.platform.stack.reLaunch('/pages/goods/product/product');
-  t.platform.script.miniProgramOpens = true;
+  t.platform.script.miniProgramOpens = miniProgramOpens;
   if (wechat) t.platform.script.wechatServices = ['weixin'];
+  for (const method of opens ? [] : (['openInSystem', 'openInBrowser'] as const)) {
+    const open = t.platform.apps[method];
+    t.platform.apps[method] = (url) => open(url).then(() => false);
+  }
+  // The detail screen buys with its own view of the app, as the stack attaches it.
+  const screen = screenApp(t.app, t.platform.stack.top() as ScreenEntry);
   const shown: TaobaoAuthResult[] = [];
   const product = products[pt];
-  const purchase = createPurchase(t.app, { product: () => product, showAuth: (result) => void shown.push(result) });
+  const purchase = createPurchase(screen, { product: () => product, showAuth: (result) => void shown.push(result) });
   // Only the platform and the mode count: the other fields of the tapped record are ignored.
   const buy = (copy: 0 | 1, record: ProductRecord = { pt }) =>
     purchase.handleGobuy({ ...record, item_id: 'stale', goods_sign: 'stale', goodsId: 'stale', copy });
-  return { ...t, shown, product, purchase, buy };
+  return { ...t, screen, shown, product, purchase, buy };
 }
 
-/** What the user sees happen, in order. */
-function effects(t: ReturnType<typeof setup>): string[] {
-  return t.platform.calls.flatMap(({ facility, method, args }) => {
-    const [a] = args as [Record<string, unknown> & string];
-    if (facility === 'apps' && method === 'openInSystem') return [`system ${a}`];
-    if (facility === 'apps' && method === 'openInBrowser') return [`browser ${a}`];
-    if (facility === 'wechat' && method === 'launchMiniProgram') return [`mini ${a.id} ${a.path} ${a.type}`];
-    if (facility === 'clipboard') return [`copy ${a}`];
-    if (facility === 'ui' && method === 'toast') return [`toast ${a.title}`];
-    if (facility === 'stack' && method !== 'reLaunch') return [`${method} ${a}`];
-    return [];
-  });
-}
-
-function indicator(t: ReturnType<typeof setup>): string[] {
-  return t.platform.callsOf('ui').filter((c) => c.method.endsWith('Loading')).map((c) => c.method);
-}
+const effects = (t: ReturnType<typeof setup>) => seenOn(t.platform);
+const indicator = (t: ReturnType<typeof setup>) => indicatorOn(t.platform);
+const failure = (why: keyof typeof TAP_FAILURES) => `toast ${TAP_FAILURES[why]}`;
 
 /** The JD app's coupon jump to `url` (ASCII only), as the app must spell it. */
 const jdDeep = (url: string) => `openApp.jdMobile://virtual?params=%7B%22category%22:%22jump%22,%22des%22:%22getCoupon%22,%22url%22:%22${url}%22%7D`;
@@ -168,33 +166,40 @@ describe('buying by platform', () => {
     expect(indicator(t)).toEqual([]);
   });
 
-  it('Kaola without a share address copies nothing and says nothing', async () => {
+  it('Kaola without a share address copies nothing and says there is no link', async () => {
     const t = setup('kaola');
-    const purchase = createPurchase(t.app, { product: () => ({ pt: 'kaola', item_id: 'k2' }), showAuth: () => undefined });
+    const purchase = createPurchase(t.screen, { product: () => ({ pt: 'kaola', item_id: 'k2' }), showAuth: () => undefined });
     await purchase.handleGobuy({ pt: 'kaola', copy: 1 });
-    expect(effects(t)).toEqual([]);
+    expect(effects(t)).toEqual([failure('noLink')]);
   });
 
-  it('a copy the clipboard refused is not announced', async () => {
+  it('a copy the clipboard refused is not announced as copied', async () => {
     const t = setup('douyin');
     t.platform.script.clipboardWrites = false;
     t.platform.http.on(paths.douyin, { code: 200, data: linkData.douyin });
     await t.buy(1);
-    expect(effects(t)).toEqual(['copy 8.9 抖音口令 d1']);
+    expect(effects(t)).toEqual(['copy 8.9 抖音口令 d1', failure('notCopied')]);
   });
 
-  it('without WeChat a mini-program purchase does nothing', async () => {
-    const t = setup('vip', { wechat: false });
-    t.platform.http.on(paths.vip, { code: 200, data: linkData.vip });
+  it.each<[string, ShopPlatform, boolean, Setup, string[]]>([
+    ['VIP without WeChat', 'vip', false, { wechat: false }, [failure('noWechat')]],
+    ['Kaola without WeChat', 'kaola', false, { wechat: false }, [failure('noWechat')]],
+    ['Suning without WeChat', 'suning', false, { wechat: false }, [failure('noWechat')]],
+    ['a mini-program WeChat does not open', 'suning', false, { miniProgramOpens: false }, ['mini gh_1d1e15e90afc pages/s1 0', failure('notLaunched')]],
+    ['a shop app the system does not open', 'jd', true, { opens: false }, [`system ${JD_DEEP}`, failure('notOpened')]],
+    ['a browser window that does not open', 'tb', false, { opens: false }, ['browser https://h5.tb.example/t1', failure('notOpened')]],
+  ])('%s says why nothing opened', async (_n, pt, installed, options, seen) => {
+    const t = setup(pt, { ...options, installed: installed ? [pt] : [] });
+    t.platform.http.on(paths[pt], { code: 200, data: linkData[pt] });
     await t.buy(0);
-    expect(effects(t)).toEqual([]);
+    expect(effects(t)).toEqual(seen);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/hosts'])('never opens %s outside the app', async (url) => {
     const t = setup('tb', { installed: ['tb'] });
     t.platform.http.on(paths.tb, { code: 200, data: { ...TB, url } });
     await t.buy(0);
-    expect(effects(t)).toEqual([]);
+    expect(effects(t)).toEqual([failure('noLink')]);
   });
 });
 
@@ -204,19 +209,21 @@ describe('refusals, malformed replies and no reply', () => {
     ['Taobao shows the refusal', 'tb', 0, refused, ['toast 活动太火爆']],
     ['Taobao copy mode shows the refusal', 'tm', 1, refused, ['toast 活动太火爆']],
     ['Taobao refused with a link still opens nothing', 'tb', 1, { ...refused, data: TB }, ['toast 活动太火爆']],
-    ['Taobao refused without a message shows nothing', 'tb', 0, { code: 500 }, []],
-    ['PDD refused shows nothing', 'pdd', 1, { ...refused, data: linkData.pdd }, []],
+    ['Taobao refused without a message says so', 'tb', 0, { code: 500 }, [failure('refused')]],
+    ['PDD refused shows the refusal, and opens nothing', 'pdd', 1, { ...refused, data: linkData.pdd }, ['toast 活动太火爆']],
+    ['PDD refused without a message says so', 'pdd', 0, { code: 404 }, [failure('refused')]],
     ['JD acts on the link whatever the code', 'jd', 1, { ...refused, data: linkData.jd }, ['copy https://u.jd.example/j1', 'toast 已复制购买链接']],
-    ['JD refused without a link shows nothing', 'jd', 0, refused, []],
-    ['VIP without the mini-program path', 'vip', 0, { code: 200, data: { url: 'https://t.vip.example/v1' } }, []],
-    ['Kaola without the mini-program id', 'kaola', 0, { code: 200, data: { we_app_info: { path: 'pages/k1' } } }, []],
-    ['Kaola with a malformed page record', 'kaola', 0, { code: 200, data: { mp_id: 'gh_k', we_app_info: 'x' } }, []],
-    ['Douyin without a password', 'douyin', 0, { code: 200, data: { dy_deeplink: '' } }, []],
-    ['Suning with data that is no record', 'suning', 1, { code: 200, data: 'oops' }, []],
-    ['a body that is not JSON', 'pdd', 0, '<html>502</html>', []],
-    ['an HTTP error without a body', 'jd', 0, { status: 502, body: '' }, []],
-    ['no reply', 'tb', 0, 'drop', []],
-    ['no reply in copy mode', 'douyin', 1, 'drop', []],
+    ['JD refused without a link shows the refusal', 'jd', 0, refused, ['toast 活动太火爆']],
+    ['JD without a short link', 'jd', 0, { code: 200, data: {} }, [failure('noLink')]],
+    ['VIP without the mini-program path', 'vip', 0, { code: 200, data: { url: 'https://t.vip.example/v1' } }, [failure('noLink')]],
+    ['Kaola without the mini-program id', 'kaola', 0, { code: 200, data: { we_app_info: { path: 'pages/k1' } } }, [failure('noLink')]],
+    ['Kaola with a malformed page record', 'kaola', 0, { code: 200, data: { mp_id: 'gh_k', we_app_info: 'x' } }, [failure('noLink')]],
+    ['Douyin without a password', 'douyin', 0, { code: 200, data: { dy_deeplink: '' } }, [failure('noLink')]],
+    ['Suning with data that is no record', 'suning', 1, { code: 200, data: 'oops' }, [failure('noLink')]],
+    ['a body that is not JSON', 'pdd', 0, '<html>502</html>', [failure('lost')]],
+    ['an HTTP error without a body', 'jd', 0, { status: 502, body: '' }, [failure('lost')]],
+    ['no reply', 'tb', 0, 'drop', [failure('lost')]],
+    ['no reply in copy mode', 'douyin', 1, 'drop', [failure('lost')]],
   ])('%s', async (_n, pt, copy, reply, seen) => {
     const t = setup(pt);
     t.platform.http.on(paths[pt], reply);
@@ -276,11 +283,11 @@ describe('Taobao authorization', () => {
     expect(t.shown).toEqual([]);
   });
 
-  it('no answer from the check does nothing', async () => {
+  it('no answer from the check asks for no link and says so', async () => {
     const t = setup('tb', { user: notAuthorized });
     t.platform.http.on('/web/checkHasPublisher', 'drop');
     await t.buy(0);
-    expect([effects(t), t.shown, indicator(t)]).toEqual([[], [], []]);
+    expect([effects(t), t.shown, indicator(t)]).toEqual([[failure('lost')], [], []]);
   });
 });
 
@@ -313,6 +320,51 @@ describe('double tap', () => {
   });
 });
 
+describe('a link that comes after the user left the screen', () => {
+  const HOME_TAB = '/pages/tabbar/index/index';
+  const COMMENTS = '/pages/goods/pinglun/pinglun';
+  const leaveBy = {
+    'switching to the home tab': (t: ReturnType<typeof setup>) => t.platform.stack.switchTab(HOME_TAB),
+    'opening another screen': (t: ReturnType<typeof setup>) => t.platform.stack.navigateTo(COMMENTS),
+  };
+  const left = { 'switching to the home tab': `switchTab ${HOME_TAB}`, 'opening another screen': `navigateTo ${COMMENTS}` };
+
+  it.each<[string, keyof typeof leaveBy, ShopPlatform, 0 | 1, Scripted]>([
+    ['the PDD web page', 'switching to the home tab', 'pdd', 0, { code: 200, data: linkData.pdd }],
+    ['the Taobao browser window', 'opening another screen', 'tb', 0, { code: 200, data: TB }],
+    ['the copy and its toast', 'switching to the home tab', 'tb', 1, { code: 200, data: TB }],
+    ['the mini-program', 'opening another screen', 'vip', 0, { code: 200, data: linkData.vip }],
+    ['the refusal toast', 'switching to the home tab', 'jd', 0, { code: 500, message: '活动太火爆' }],
+    ['the no-reply toast', 'opening another screen', 'douyin', 1, 'drop'],
+  ])('does not show %s once the user left by %s; the loading box leaves with the screen', async (_n, leave, pt, copy, reply) => {
+    const t = setup(pt);
+    let answer: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    t.platform.http.on(paths[pt], () => late.then(() => reply));
+    const buying = t.buy(copy);
+    await settle();
+    leaveBy[leave](t);
+    expect(indicator(t)).toEqual(['showLoading', 'hideLoading']);
+    answer();
+    await buying;
+    expect(effects(t)).toEqual([left[leave]]);
+    expect(indicator(t)).toEqual(['showLoading', 'hideLoading']);
+  });
+
+  it('acts again once the screen is back on top', async () => {
+    const t = setup('pdd');
+    let answer: () => void = () => undefined;
+    t.platform.http.on(paths.pdd, () => new Promise<Scripted>((resolve) => (answer = () => resolve({ code: 200, data: linkData.pdd }))));
+    const buying = t.buy(0);
+    await settle();
+    t.platform.stack.navigateTo(COMMENTS);
+    t.platform.stack.navigateBack();
+    answer();
+    await buying;
+    expect(effects(t).at(-1)).toBe(webview('https://h5.pdd.example/h1'));
+  });
+});
+
 describe('against the sample service', () => {
   const base = settings.DOMAIN_URL;
   it.each<[string, ProductRecord, 0 | 1, ShopPlatform[], (code: string) => string[]]>([
@@ -324,7 +376,7 @@ describe('against the sample service', () => {
     const service = createService({ base });
     const t = setup('tb', { user: seedUsers.member as unknown as UserRecord, installed });
     t.platform.http.useFetch(service.fetch);
-    const purchase = createPurchase(t.app, { product: () => product, showAuth: () => undefined });
+    const purchase = createPurchase(t.screen, { product: () => product, showAuth: () => undefined });
     await purchase.handleGobuy({ pt: product.pt, copy });
     // The service's short links carry the id in base 36.
     const code = Number(product.item_id).toString(36);

@@ -5,11 +5,11 @@
  */
 import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
-import { canOpenOutside } from '@/common/links';
+import { canOpenOutside, isWebAddress } from '@/common/links';
 import { isTaobao, type ProductRecord } from './product';
 import { asRecord, asText, type JsonRecord } from '@/base/read';
-import { ask, isSuccess } from '@/common/request';
-import { requireSignIn, toastRefusal, withLoading } from '@/common/steps';
+import { ask, isSuccess, type ServiceReply } from '@/common/request';
+import { requireSignIn, toastTapFailure, toastTapRefusal, withLoading, type TapFailure } from '@/common/steps';
 import { buildRoute } from '@/common/route';
 import { isShopInstalled, isShopPlatform, jdDeepLink, launchMiniProgram, shopApps, type ShopPlatform } from './shop-apps';
 import { tbAuth, type TaobaoAuthResult } from './tbauth';
@@ -50,8 +50,8 @@ type Step =
 interface Branch {
   url: string;
   request(product: ProductRecord): Record<string, unknown>;
-  /** toast: only a success counts and a refusal shows its message; quiet: the same without a message; data: the fields decide. */
-  replies: 'toast' | 'quiet' | 'data';
+  /** code: only a success counts; data: the fields decide, whatever the code. */
+  replies: 'code' | 'data';
   copy: Step;
   /** Copy mode needs no link request: the product carries what is copied. */
   copiesLocally?: boolean;
@@ -69,7 +69,7 @@ const fixedMiniProgram = (pt: ShopPlatform): ReadText => () => shopApps[pt].mini
 const taobaoBranch: Branch = {
   url: '/web/getTBGoodsurl',
   request: (p) => ({ item_id: p.item_id ?? '' }),
-  replies: 'toast',
+  replies: 'code',
   copy: { copy: field('tkl'), toast: TKL_COPIED },
   installed: { open: 'system', url: field('url') },
   notInstalled: { open: 'browser', url: field('h5_url') },
@@ -83,7 +83,7 @@ const branches: Record<ShopPlatform, Branch> = {
   pdd: {
     url: '/web/getPddGoodsurl',
     request: (p) => ({ search_id: p.search_id ?? '', goods_sign: p.goods_sign ?? '', is_app: true }),
-    replies: 'quiet',
+    replies: 'code',
     copy: { copy: field('h5_url'), toast: LINK_COPIED },
     installed: { open: 'system', url: field('mobile_short_url') },
     notInstalled: { open: 'webview', url: field('h5_url') },
@@ -152,41 +152,52 @@ export function createPurchase(app: AppContext, host: PurchaseHost): Purchase {
   const { ui, apps } = app.platform;
   const guard = createGuard();
 
-  async function run(step: Step, data: JsonRecord, product: ProductRecord): Promise<void> {
+  /** What one step came to: done, a text it needed was missing, or why it failed. */
+  async function run(step: Step, data: JsonRecord, product: ProductRecord): Promise<'done' | 'missing' | TapFailure> {
     if ('copy' in step) {
       const text = step.copy(data, product);
-      // An empty clipboard is no purchase link; the toast only tells what really got there.
-      if (text && (await app.util.setCopyText(text))) ui.toast({ title: step.toast, icon: 'none' });
-      return;
+      // An empty text is no purchase link; the toast only tells what really got there.
+      if (!text) return 'missing';
+      if (!(await app.util.setCopyText(text))) return 'notCopied';
+      ui.toast({ title: step.toast, icon: 'none' });
+      return 'done';
     }
     if ('launch' in step) {
       const id = step.launch(data, product);
       const path = step.path(data, product);
-      if (id && path) await launchMiniProgram(app, id, path);
-      return;
+      if (!id || !path) return 'missing';
+      const launch = await launchMiniProgram(app, id, path);
+      return launch === 'launched' ? 'done' : launch;
     }
     const url = step.url(data, product);
-    if (!url) return;
-    if (step.open === 'webview') return app.util.dumpWebview(url);
     // Only web and shop-app addresses leave the app: a link from the service is never run as script.
-    if (!canOpenOutside(url)) return;
-    await (step.open === 'system' ? apps.openInSystem(url) : apps.openInBrowser(url));
+    if (!(step.open === 'webview' ? isWebAddress(url) : canOpenOutside(url))) return 'missing';
+    if (step.open === 'webview') {
+      app.util.dumpWebview(url);
+      return 'done';
+    }
+    const opened = await (step.open === 'system' ? apps.openInSystem(url) : apps.openInBrowser(url));
+    return opened ? 'done' : 'notOpened';
+  }
+
+  /** A tap never ends in silence: a missing link is the refusal's, or ours when the service said yes. */
+  function tell(outcome: 'done' | 'missing' | TapFailure, reply: ServiceReply | null): void {
+    if (outcome === 'done') return;
+    if (outcome !== 'missing') return toastTapFailure(app, outcome);
+    if (reply && !isSuccess(reply)) return toastTapRefusal(app, reply);
+    toastTapFailure(app, 'noLink');
   }
 
   async function buy(pt: ShopPlatform, copy: boolean, product: ProductRecord): Promise<void> {
     const branch = branches[pt];
-    if (copy && branch.copiesLocally) return run(branch.copy, {}, product);
+    if (copy && branch.copiesLocally) return tell(await run(branch.copy, {}, product), null);
 
     const reply = await withLoading(app, '', () => ask(app.request, { url: branch.url, method: 'POST', data: branch.request(product) }));
-    if (!reply) return;
-    if (branch.replies !== 'data' && !isSuccess(reply)) {
-      if (branch.replies === 'toast') toastRefusal(app, reply);
-      return;
-    }
+    if (!reply || (branch.replies === 'code' && !isSuccess(reply))) return toastTapRefusal(app, reply);
     const data = asRecord(reply.data);
-    if (copy) return run(branch.copy, data, product);
+    if (copy) return tell(await run(branch.copy, data, product), reply);
     const installed = await isShopInstalled(app, pt);
-    return run(installed ? branch.installed : branch.notInstalled, data, product);
+    tell(await run(installed ? branch.installed : branch.notInstalled, data, product), reply);
   }
 
   async function gobuy(record: ProductRecord): Promise<void> {
@@ -202,7 +213,7 @@ export function createPurchase(app: AppContext, host: PurchaseHost): Purchase {
     const copy = asText(record.copy) === '1';
     if (isTaobao(pt)) {
       const auth = await tbAuth(app);
-      if (!auth) return;
+      if (!auth) return toastTapFailure(app, 'lost');
       if (!auth.isauth) return host.showAuth(auth);
     }
     await buy(pt, copy, product);

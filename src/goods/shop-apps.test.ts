@@ -45,9 +45,9 @@ describe('isShopInstalled', () => {
 
 describe('launchMiniProgram', () => {
   it.each([
-    ['with WeChat', ['qq', 'weixin'], true, [{ id: 'gh_1', path: 'pages/a?x=1', type: 0 }]],
-    ['without WeChat', ['qq'], false, []],
-    ['without any share service', [], false, []],
+    ['with WeChat', ['qq', 'weixin'], 'launched', [{ id: 'gh_1', path: 'pages/a?x=1', type: 0 }]],
+    ['without WeChat', ['qq'], 'noWechat', []],
+    ['without any share service', [], 'noWechat', []],
   ])('%s', async (_n, services, launched, launches) => {
     const t = createTestApp();
     t.platform.script.miniProgramOpens = true;
@@ -56,9 +56,9 @@ describe('launchMiniProgram', () => {
     expect(t.platform.callsOf('wechat', 'launchMiniProgram').map((c) => c.args[0])).toEqual(launches);
   });
 
-  it('resolves false when WeChat does not open it', async () => {
+  it('tells when WeChat does not open it', async () => {
     const t = createTestApp();
     t.platform.script.wechatServices = ['weixin'];
-    await expect(launchMiniProgram(t.app, 'gh_1', 'p')).resolves.toBe(false);
+    await expect(launchMiniProgram(t.app, 'gh_1', 'p')).resolves.toBe('notLaunched');
   });
 });

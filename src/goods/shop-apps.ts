@@ -3,6 +3,7 @@
  * link, and WeChat mini-program launches. Shared by every screen that sends a user to a shop.
  */
 import type { AppContext } from '@/common/app-context';
+import type { TapFailure } from '@/common/steps';
 import type { PlatformCode } from './product';
 
 /** The shop platforms; local life ("mt", "elm") buys elsewhere. */
@@ -49,10 +50,15 @@ export function jdDeepLink(shortURL: string): string {
   return `openApp.jdMobile://virtual?params=${encodeURI(JSON.stringify({ category: 'jump', des: 'getCoupon', url }))}`;
 }
 
-/** Opens a mini-program (release version) through WeChat; resolves whether it launched. */
-export async function launchMiniProgram(app: Pick<AppContext, 'platform'>, id: string, path: string): Promise<boolean> {
+/** Opens a mini-program (release version) through WeChat; resolves whether it launched, or why not. */
+export async function launchMiniProgram(
+  app: Pick<AppContext, 'platform'>,
+  id: string,
+  path: string,
+): Promise<'launched' | Extract<TapFailure, 'noWechat' | 'notLaunched'>> {
   const { wechat } = app.platform;
   const services = await wechat.shareServices().catch((): string[] => []);
-  if (!services.includes('weixin')) return false;
-  return wechat.launchMiniProgram({ id, path, type: 0 }).catch(() => false);
+  if (!services.includes('weixin')) return 'noWechat';
+  const launched = await wechat.launchMiniProgram({ id, path, type: 0 }).catch(() => false);
+  return launched ? 'launched' : 'notLaunched';
 }

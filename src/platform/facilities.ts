@@ -2,6 +2,7 @@
  * The phone facilities the app relies on, one small interface each. `capacitor/` implements them
  * on the phone (falling back to the browser where a plugin can), `double/` scripts them for tests.
  */
+import type { Component, ShallowRef } from 'vue';
 import type { Json } from '@/base/read';
 import type { ScreenStack } from './stack/stack';
 
@@ -66,6 +67,8 @@ export interface UiFacility {
   actionSheet(items: string[]): Promise<number>;
   alert(text: string): void;
   previewImage(options: { urls: string[]; current?: number }): void;
+  /** What the shell mounts to draw the facility's own controls (the action sheet); null until one is needed. */
+  readonly host: Readonly<ShallowRef<Component | null>>;
 }
 
 export interface ClipboardFacility {
@@ -82,6 +85,17 @@ export interface AppsFacility {
   openInSystem(url: string): Promise<boolean>;
   /** Opens an address in an in-app browser window. */
   openInBrowser(url: string): Promise<boolean>;
+}
+
+/** The phone's own web view, shown over the app for pages that refuse to be framed. */
+export interface WebViewFacility {
+  /** The origin the app's own pages run at. */
+  appOrigin(): string;
+  /**
+   * Opens a web address full screen with a close control; resolves whether it opened (never in
+   * the browser build). `onClosed` runs once, when the user closes it.
+   */
+  open(url: string, onClosed: () => void): Promise<boolean>;
 }
 
 export interface WechatProfile {
@@ -122,6 +136,25 @@ export interface AppInfoFacility {
   isNative(): boolean;
 }
 
+/** A laid-out element's box in CSS pixels, from the top left of the screen. */
+export interface Box {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/** What an element that is not laid out (or not there) measures. */
+export const NO_BOX: Readonly<Box> = Object.freeze({ top: 0, left: 0, width: 0, height: 0 });
+
+/** The layout as the screen draws it, for panels whose sizes follow the screen. */
+export interface MeasureFacility {
+  /** The screen's width in CSS pixels. */
+  screenWidth(): number;
+  /** The element's box now; `NO_BOX` without an element. */
+  rect(el: Element | null | undefined): Box;
+}
+
 export interface LifecycleFacility {
   onForeground(listener: () => void): void;
   onBackground(listener: () => void): void;
@@ -151,10 +184,12 @@ export interface Platform {
   ui: UiFacility;
   clipboard: ClipboardFacility;
   apps: AppsFacility;
+  webView: WebViewFacility;
   wechat: WechatFacility;
   share: ShareFacility;
   push: PushFacility;
   info: AppInfoFacility;
+  measure: MeasureFacility;
   lifecycle: LifecycleFacility;
   splash: SplashFacility;
   alibc: AlibcFacility;

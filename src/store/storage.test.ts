@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '@/platform/double';
-import { settle } from '@/testing/app';
 import { createAppStorage } from './storage';
 
 describe('typed storage', () => {
@@ -40,53 +39,5 @@ describe('typed storage', () => {
   ])('reads a %s user record without throwing', (_name, text, user) => {
     const storage = createAppStorage(new MemoryStorage(text === undefined ? {} : { userInfo: text }));
     expect(storage.readUser()).toEqual(user);
-  });
-});
-
-describe('durable storage', () => {
-  // The browser fallback of the preferences plugin lists keys as the storage object's own fields.
-  let local: Record<string, string>;
-  beforeEach(() => {
-    local = {};
-    Object.defineProperties(local, {
-      getItem: { value: (k: string) => local[k] ?? null },
-      setItem: { value: (k: string, v: string) => void (local[k] = v) },
-      removeItem: { value: (k: string) => void delete local[k] },
-      key: { value: (i: number) => Object.keys(local)[i] ?? null },
-      length: { get: () => Object.keys(local).length },
-    });
-    vi.stubGlobal('localStorage', local);
-    vi.stubGlobal('window', globalThis);
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
-
-  it.each([
-    ['in the browser', false],
-    ['through the preferences plugin', true],
-  ])('survives a reload %s with types intact, and skips values it did not write', async (_n, native) => {
-    const { Capacitor } = await import('@capacitor/core');
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const { createPreferencesStorage } = await import('@/platform/capacitor/storage');
-    const first = createPreferencesStorage();
-    await first.hydrate();
-    first.set('tpl', { tpl_no: '', tpl_sys_no: 'nav1', uid: 'hey0175' });
-    first.set('latitude', 30.5);
-    first.set('userInfo', '{"uid":"u1"}');
-    first.set('city', 'gone');
-    first.remove('city');
-    await settle();
-    expect(Object.keys(local).sort()).toEqual(['CapacitorStorage.latitude', 'CapacitorStorage.tpl', 'CapacitorStorage.userInfo']);
-    local['CapacitorStorage.foreign'] = 'not json';
-
-    const second = createPreferencesStorage();
-    await second.hydrate();
-    expect(second.get('tpl')).toEqual({ tpl_no: '', tpl_sys_no: 'nav1', uid: 'hey0175' });
-    expect(second.get('latitude')).toBe(30.5);
-    expect(second.get('userInfo')).toBe('{"uid":"u1"}');
-    expect(second.get('city')).toBeUndefined();
-    expect(second.get('foreign')).toBeUndefined();
   });
 });

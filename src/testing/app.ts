@@ -1,7 +1,8 @@
 /** Test helpers: an app on the platform double, screens opened as the stack opens them, and what the user saw. */
+import { shallowReactive } from 'vue';
 import { createAppContext, type AppContext } from '@/common/app-context';
 import { restoreLogin } from '@/common/launch';
-import { attachScreen, type PageFactory } from '@/common/page';
+import { attachPanel, attachScreen, type PageFactory, type PanelEmit, type PanelEvents, type PanelFactory, type PanelModel } from '@/common/page';
 import { createPlatformDouble, type DoubleOptions, type PlatformDouble } from '@/platform/double';
 import type { PageHooks, RouteTable, ScreenEntry, ScreenLoader } from '@/platform/stack/stack';
 import { ENTRY_ROUTE } from '@/pages/routes';
@@ -49,6 +50,30 @@ export function openScreen<VM extends PageHooks>(
   return { vm, entry };
 }
 
+/** What a panel emitted, in order: each event with its arguments. */
+export type Emitted<E extends PanelEvents> = Array<{ [K in keyof E]: [K, ...E[K]] }[keyof E]>;
+
+/**
+ * Makes a panel's view model as its setup does, on the top screen (the entry screen when none is
+ * open). The props become reactive as a host's are; `on` hears the events as the host would.
+ */
+export function openPanel<P extends object, E extends PanelEvents, VM extends PanelModel>(
+  { app, platform }: TestApp,
+  factory: PanelFactory<P, E, VM>,
+  props: NoInfer<P>,
+  on: { [K in keyof E]?: (...args: E[K]) => void } = {},
+): { vm: VM; props: P; emitted: Emitted<E> } {
+  if (!platform.stack.top() && !platform.stack.reLaunch(ENTRY_ROUTE)) throw new Error('no screen to place the panel on');
+  const entry = platform.stack.top() as ScreenEntry;
+  const hostProps = shallowReactive(props) as P;
+  const emitted: Emitted<E> = [];
+  const emit = ((event: keyof E, ...args: unknown[]) => {
+    emitted.push([event, ...args] as Emitted<E>[number]);
+    on[event]?.(...(args as E[keyof E]));
+  }) as PanelEmit<E>;
+  return { vm: attachPanel(app, entry, factory, hostProps, emit), props: hostProps, emitted };
+}
+
 /**
  * What the user saw happen, in order: pushes and tab switches, toasts, clipboard writes, addresses
  * opened outside and mini-programs launched. Relaunches (how tests set the stack up) are left out.
@@ -58,6 +83,7 @@ export function effects(platform: PlatformDouble): string[] {
     const [a] = args as [Record<string, unknown> & string];
     if (facility === 'apps' && method === 'openInSystem') return [`system ${a}`];
     if (facility === 'apps' && method === 'openInBrowser') return [`browser ${a}`];
+    if (facility === 'webView' && method === 'open') return [`web view ${a}`];
     if (facility === 'wechat' && method === 'launchMiniProgram') return [`mini ${a.id} ${a.path} ${a.type}`];
     if (facility === 'clipboard') return [`copy ${a}`];
     if (facility === 'ui' && method === 'toast') return [`toast ${a.title}`];

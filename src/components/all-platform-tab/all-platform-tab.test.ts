@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '@/testing/app';
-import { createAllPlatformTab, platformTabs, stickyOffsetUnits, unitsToPx, type PlatformTab } from './all-platform-tab';
+import { createTestApp, openPanel } from '@/testing/app';
+import { createAllPlatformTab, platformTabs, stickyOffsetUnits } from './all-platform-tab';
 
 describe('platform tabs', () => {
   it('has the five platforms in order, each with its badge', () => {
@@ -14,12 +14,11 @@ describe('platform tabs', () => {
   });
 
   it('starts on the first tab and reports the tapped one', () => {
-    const reported: PlatformTab[] = [];
-    const vm = createAllPlatformTab(createTestApp().platform.info, 375, (tab) => reported.push(tab));
+    const { vm, emitted } = openPanel(createTestApp(), createAllPlatformTab, {});
     expect(vm.state.active).toBe(0);
     vm.changeTabs(3);
     expect(vm.state.active).toBe(3);
-    expect(reported).toEqual([platformTabs[3]]);
+    expect(emitted).toEqual([['changeTabs', platformTabs[3]]]);
   });
 
   it.each([
@@ -35,14 +34,18 @@ describe('platform tabs', () => {
     expect(stickyOffsetUnits(platform.info)).toBe(units);
   });
 
-  it('converts units by the screen width, and follows the measured width', () => {
-    expect(unitsToPx(750, 375)).toBe(375);
-    expect(unitsToPx(182, 750)).toBe(182);
-    const vm = createAllPlatformTab(createTestApp({ system: 'ios', statusBarHeight: 44 }).platform.info, 375, () => {});
-    expect(vm.offsetTop.value).toBe(123);
-    vm.setScreenWidth(0);
-    expect(vm.offsetTop.value).toBe(123);
-    vm.setScreenWidth(750);
-    expect(vm.offsetTop.value).toBe(246);
+  it('sticks by the screen width, then by the width the bar is laid out at', () => {
+    const t = createTestApp({ system: 'ios', statusBarHeight: 44, screenWidth: 375 });
+    const { vm } = openPanel(t, createAllPlatformTab, {});
+    expect(vm.view.value.offsetTop).toBe(123);
+    // Elements only stand for themselves here: the double measures by identity.
+    const hidden = {} as Element;
+    const bar = {} as Element;
+    t.platform.script.boxes.set(bar, { top: 0, left: 0, width: 750, height: 44 });
+    vm.laidOut(null);
+    vm.laidOut(hidden);
+    expect(vm.view.value.offsetTop).toBe(123);
+    vm.laidOut(bar);
+    expect(vm.view.value.offsetTop).toBe(246);
   });
 });

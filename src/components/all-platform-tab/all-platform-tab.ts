@@ -1,5 +1,7 @@
 /** The home screen's platform tabs, sticking below its header while the page scrolls. */
 import { computed, ref } from 'vue';
+import type { Panel } from '@/common/page';
+import { unitsToPx } from '@/common/units';
 import type { AppInfoFacility } from '@/platform/facilities';
 import { createTabBar } from '@/components/list-tabs/list-tabs';
 
@@ -19,11 +21,6 @@ export const platformTabs: readonly PlatformTab[] = [
   { name: '考拉', source: 'kaola', count: '海淘' },
 ];
 
-/** The layout's length unit is 1/750 of the screen width. */
-export function unitsToPx(units: number, screenWidth: number): number {
-  return (units * screenWidth) / 750;
-}
-
 /** How far below the top the bar sticks, in layout units: the home header differs per phone. */
 export function stickyOffsetUnits(info: Pick<AppInfoFacility, 'systemName' | 'statusBarHeight'>): number {
   const statusBar = info.statusBarHeight();
@@ -31,15 +28,20 @@ export function stickyOffsetUnits(info: Pick<AppInfoFacility, 'systemName' | 'st
   return statusBar + 182;
 }
 
-/** `screenWidth` in px; the view updates it once the bar is laid out. */
-export function createAllPlatformTab(info: Pick<AppInfoFacility, 'systemName' | 'statusBarHeight'>, screenWidth: number, report: (tab: PlatformTab) => void) {
-  const width = ref(screenWidth);
+export type AllPlatformTabEvents = {
+  changeTabs: [tab: PlatformTab];
+};
+
+export function createAllPlatformTab({ app, emit }: Panel<object, AllPlatformTabEvents>) {
+  const { info, measure } = app.platform;
+  const width = ref(measure.screenWidth());
   const offsetUnits = stickyOffsetUnits(info);
   return {
-    ...createTabBar(() => platformTabs, report),
-    tabs: platformTabs,
-    offsetTop: computed(() => unitsToPx(offsetUnits, width.value)),
-    setScreenWidth(px: number) {
+    ...createTabBar(() => platformTabs, (tab) => emit('changeTabs', tab)),
+    view: computed(() => ({ tabs: platformTabs, offsetTop: unitsToPx(offsetUnits, width.value) })),
+    /** The bar spans the screen, which in a browser window can be narrower than the window. */
+    laidOut(bar: Element | null): void {
+      const px = measure.rect(bar).width;
       if (px > 0) width.value = px;
     },
   };

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '@/testing/app';
+import { createTestApp, openPanel } from '@/testing/app';
 import { createDibunav, navItems } from './dibunav';
 
 function onScreen(route: string) {
   const t = createTestApp();
   t.platform.stack.reLaunch('/pages/tabbar/index/index');
   if (route !== 'pages/tabbar/index/index') t.platform.stack.navigateTo(`/${route}`);
-  return { ...t, nav: createDibunav(t.platform.stack, route) };
+  return { ...t, nav: openPanel(t, createDibunav, {}).vm };
 }
 
 describe('bottom navigation', () => {
@@ -23,9 +23,13 @@ describe('bottom navigation', () => {
     expect(s.platform.stack.entries.map((e) => e.route)).toEqual([route]);
   });
 
-  it('lights the tab it sits on, and the first item elsewhere', () => {
-    expect(onScreen('pages/tabbar/me/me').nav.state.current).toBe(4);
-    expect(onScreen('pages/goods/search').nav.state.current).toBe(0);
+  it.each([
+    ['pages/tabbar/me/me', 4],
+    ['pages/goods/search', 0],
+  ])('on %s lights item %i, with its selected icon', (route, lit) => {
+    const { nav } = onScreen(route);
+    expect(nav.state.current).toBe(lit);
+    expect(nav.view.value.items.map((item) => item.icon === item.selectedIconPath)).toEqual(navItems.map((_, i) => i === lit));
   });
 
   it('navigates once per tap', () => {

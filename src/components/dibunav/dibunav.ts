@@ -1,6 +1,6 @@
 /** The app's own bottom bar: five fixed items, each leading to a main screen. */
-import { reactive } from 'vue';
-import type { ScreenStack } from '@/platform/stack/stack';
+import { computed, reactive } from 'vue';
+import type { Panel } from '@/common/page';
 import { parseRoute } from '@/common/route';
 
 export interface NavItem {
@@ -20,12 +20,16 @@ export const navItems: readonly NavItem[] = [
   { text: '我的', iconPath: '/static/icon/wode.png', selectedIconPath: '/static/icon/wode_fill.png', customIcon: false, pagePath: '/pages/tabbar/me/me' },
 ];
 
-/** `route` is the screen the bar sits on: a main screen lights its own item, any other the first. */
-export function createDibunav(stack: ScreenStack, route: string) {
-  const lit = navItems.findIndex((item) => parseRoute(item.pagePath).path === route);
+/** The bar lights the main screen it sits on; on any other screen, the first item. */
+export function createDibunav({ app, scope }: Panel<object>) {
+  const { stack } = app.platform;
+  const lit = navItems.findIndex((item) => parseRoute(item.pagePath).path === scope.route);
   const state = reactive({ current: lit < 0 ? 0 : lit });
   return {
     state,
+    view: computed(() => ({
+      items: navItems.map((item, i) => ({ ...item, icon: i === state.current ? item.selectedIconPath : item.iconPath })),
+    })),
     handleChangeTabbar(index: number) {
       const item = navItems[index];
       if (!item) return;

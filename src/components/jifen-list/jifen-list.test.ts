@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseRoute } from '@/common/route';
-import { createTestApp } from '@/testing/app';
+import { createTestApp, openPanel } from '@/testing/app';
 import { createJifenList, exchangeCards } from './jifen-list';
 
 describe('points exchange list', () => {
@@ -22,7 +22,7 @@ describe('points exchange list', () => {
     ['a&b', 'a&b'],
   ])('exchanging offer %j opens it', (id, query) => {
     const t = createTestApp();
-    createJifenList(t.app).exchange({ integral_id: id });
+    openPanel(t, createJifenList, { product: [] }).vm.exchange({ integral_id: id });
     const pushed = t.platform.callsOf('stack', 'navigateTo').map((c) => parseRoute(c.args[0] as string));
     expect(pushed).toEqual([{ path: 'pages/plugin/jifen/product', query: { integral_id: query } }]);
   });

@@ -1,5 +1,6 @@
 /** The points mall's exchange cards: points plus cash, items left, and a way to the offer. */
-import type { AppContext } from '@/common/app-context';
+import { computed } from 'vue';
+import type { Panel } from '@/common/page';
 import { asList, asText, isRecord } from '@/base/read';
 import { buildRoute } from '@/common/route';
 
@@ -36,8 +37,13 @@ export function exchangeCards(list: unknown): ExchangeCard[] {
     }));
 }
 
-export function createJifenList(app: Pick<AppContext, 'util'>) {
+export interface JifenListProps {
+  product: ExchangeItem[];
+}
+
+export function createJifenList({ app, props }: Panel<JifenListProps>) {
   return {
+    view: computed(() => ({ cards: exchangeCards(props.product) })),
     exchange(item: ExchangeItem) {
       app.util.dumpUrl(buildRoute(EXCHANGE_ROUTE, { integral_id: asText(item.integral_id) }));
     },

@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ptBadge, type ProductRecord } from '@/goods/product';
+import { PLATFORM_CODES, ptBadge, type ProductRecord } from '@/goods/product';
 import { parseRoute } from '@/common/route';
 import type { StoredValue } from '@/platform/facilities';
 import { readProduct } from '@/store/product-item';
-import { createTestApp } from '@/testing/app';
+import { createTestApp, openPanel } from '@/testing/app';
 import { createLiebiao, productCard, productCards } from './liebiao';
 
 const cup: ProductRecord = {
@@ -49,13 +49,15 @@ describe('product cards', () => {
 
   it.each([
     ['an empty platform', { pt: '' }, 'badge', '/static/modelone/pt_.png'],
-    ['an unknown platform', { pt: 'xyz' }, 'badge', '/static/modelone/pt_xyz.png'],
+    ['an unknown platform', { pt: 'xyz' }, 'badge', '/static/modelone/pt_.png'],
+    ['a platform code that is a path', { pt: '../icon/x' }, 'badge', '/static/modelone/pt_.png'],
     ['a long title', { title: '一'.repeat(40) }, 'title', '一'.repeat(35)],
     ['a title with a two-unit character at the cut', { title: `${'a'.repeat(34)}😀b` }, 'title', `${'a'.repeat(34)}😀`],
     ['a price above 1000', { quan_after: 1000.5 }, 'price', '1000'],
     ['a price of 1000', { quan_after: 1000 }, 'price', '1000'],
     ['no commission', { fan: 0 }, 'earn', ''],
     ['no coupon, a discount', { coupon_amount: 0, discount: 0.9 }, 'deal', '9.0折'],
+    ['full price', { coupon_amount: 0, discount: 1 }, 'deal', ''],
     ['a coupon with a fraction', { coupon_amount: 3.5, discount: 0.9 }, 'deal', '3元券'],
     ['neither coupon nor discount', { coupon_amount: '0', discount: '' }, 'deal', ''],
     ['no volume, a brand logo', { volume: 0, brandLogoFull: 'logo.png' }, 'brandLogo', 'logo.png'],
@@ -72,7 +74,7 @@ describe('product cards', () => {
 describe('platform pictures', () => {
   const shipped = (file: string) => existsSync(new URL(`../..${file}`, import.meta.url));
 
-  it.each(['tb', 'tm', 'jd', 'pdd', 'vip', 'suning', 'kaola', 'douyin', 'mt', 'elm', ''])('ships the badge of %j', (pt) => {
+  it.each([...PLATFORM_CODES, '', 'xyz'])('ships the badge of %j', (pt) => {
     expect(shipped(ptBadge(pt))).toBe(true);
   });
 
@@ -87,10 +89,17 @@ describe('opening a product', () => {
   function list() {
     const t = createTestApp({ stored: { productItem: held as StoredValue } });
     t.platform.stack.reLaunch('/pages/tabbar/index/index');
-    const vm = createLiebiao(t.app);
+    const { vm, props } = openPanel(t, createLiebiao, { productList: [] });
     const pushed = () => t.platform.callsOf('stack', 'navigateTo').map((c) => c.args[0] as string);
-    return { ...t, vm, pushed };
+    return { ...t, vm, props, pushed };
   }
+
+  it('draws the list the host holds now', () => {
+    const s = list();
+    expect(s.vm.view.value.cards).toEqual([]);
+    s.props.productList = [cup, held];
+    expect(s.vm.view.value.cards.map((c) => c.record)).toEqual([cup, held]);
+  });
 
   it.each([
     ['neither flag', {}, true],
@@ -121,5 +130,20 @@ describe('opening a product', () => {
     expect(route).not.toMatch(/[ #]|%(?![0-9A-F]{2})/);
     expect(parseRoute(route)).toEqual({ path: 'pages/goods/product/product', query });
     expect(s.platform.stack.top()?.route).toBe('pages/goods/product/product');
+  });
+});
+
+describe('a list that ends empty', () => {
+  it.each<[string, ProductRecord[], string, string, boolean]>([
+    ['no cards at the end', [], 'nomore', '暂无推荐商品', true],
+    ['only records without an id at the end', [{ pt: 'jd', title: '没有编号' }], 'nomore', '暂无推荐商品', true],
+    ['no cards yet, more to come', [], 'loadmore', '暂无推荐商品', false],
+    ['no cards, a page on its way', [], 'loading', '暂无推荐商品', false],
+    ['no cards at the end, no text of its own', [], 'nomore', '', false],
+    ['cards at the end', [cup], 'nomore', '暂无推荐商品', false],
+  ])('with %s shows its empty state: %s', (_n, productList, loadStatus, emptyText, empty) => {
+    const t = createTestApp();
+    const { vm } = openPanel(t, createLiebiao, { productList, loadStatus, emptyText });
+    expect(vm.view.value.endedEmpty).toBe(empty);
   });
 });

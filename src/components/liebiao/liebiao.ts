@@ -2,7 +2,9 @@
  * The product card list: one card per record, and the one place where a list hands a product to
  * the detail screen (stored under "productItem", so the detail shows it without a request).
  */
-import type { AppContext } from '@/common/app-context';
+import { computed } from 'vue';
+import type { Panel } from '@/common/page';
+import { listEndedEmpty } from '@/common/pager';
 import { bendiIsZero, cardPrice, dealBadge, earnBadge, updateIsOne } from '@/goods/money';
 import { nonEmpty, asList, asText, isRecord } from '@/base/read';
 import { ptBadge, type ProductRecord } from '@/goods/product';
@@ -78,8 +80,19 @@ export function detailRoute(record: ProductRecord): RouteUrl {
   });
 }
 
-export function createLiebiao(app: Pick<AppContext, 'storage' | 'util'>) {
+export interface LiebiaoProps {
+  productList: ProductRecord[];
+  loadStatus?: string;
+  /** The list's own empty text, shown instead of the footer when it ends without a card; none keeps the footer. */
+  emptyText?: string;
+}
+
+export function createLiebiao({ app, props }: Panel<LiebiaoProps>) {
   return {
+    view: computed(() => {
+      const cards = productCards(props.productList);
+      return { cards, endedEmpty: Boolean(props.emptyText) && listEndedEmpty(cards.length, props.loadStatus) };
+    }),
     onClick(record: ProductRecord) {
       if (storesBeforeOpening(record)) storeProduct(app.storage, record);
       app.util.dumpUrl(detailRoute(record));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTabBar, tabLabel, type CategoryTab } from './list-tabs';
+import { createTestApp, openPanel } from '@/testing/app';
+import { createListTabs, createTabBar, tabLabel, type CategoryTab } from './list-tabs';
 
 describe('category tabs', () => {
   it('follows the last tap and reports the tapped entry of the current list', () => {
@@ -29,5 +30,18 @@ describe('category tabs', () => {
     [{}, ''],
   ])('labels %j as %j', (entry, label) => {
     expect(tabLabel(entry)).toBe(label);
+  });
+
+  it('names the host’s entries and tells the host which was tapped', () => {
+    const { vm, props, emitted } = openPanel(createTestApp(), createListTabs, { list: [{ cate_name: '全部' }, { cate_name: '女装', cate_id: 3 }] });
+    expect(vm.view.value.labels).toEqual(['全部', '女装']);
+    vm.changeTabs(1);
+    props.list = [{ cate_name: '美食' }];
+    expect(vm.view.value.labels).toEqual(['美食']);
+    vm.changeTabs(0);
+    expect(emitted).toEqual([
+      ['changeTabs', { cate_name: '女装', cate_id: 3 }],
+      ['changeTabs', { cate_name: '美食' }],
+    ]);
   });
 });

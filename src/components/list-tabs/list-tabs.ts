@@ -1,6 +1,7 @@
 /** Tab bars: the active tab follows the last tap, and the host hears which entry was tapped. */
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { asText } from '@/base/read';
+import type { Panel } from '@/common/page';
 
 export interface CategoryTab {
   cate_name?: string;
@@ -24,4 +25,20 @@ export function createTabBar<T>(entries: () => readonly T[], report: (entry: T) 
 
 export function tabLabel(entry: CategoryTab): string {
   return asText(entry.cate_name);
+}
+
+export interface ListTabsProps {
+  list: CategoryTab[];
+}
+
+export type ListTabsEvents = {
+  changeTabs: [entry: CategoryTab];
+};
+
+/** A category bar: the host's entries by name. */
+export function createListTabs({ props, emit }: Panel<ListTabsProps, ListTabsEvents>) {
+  return {
+    ...createTabBar(() => props.list, (entry) => emit('changeTabs', entry)),
+    view: computed(() => ({ labels: props.list.map(tabLabel) })),
+  };
 }

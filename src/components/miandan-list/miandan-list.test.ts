@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '@/testing/app';
+import { createTestApp, openPanel } from '@/testing/app';
 import { createMiandanList, showcase } from './miandan-list';
 
 describe('free-order showcase', () => {
@@ -12,7 +12,7 @@ describe('free-order showcase', () => {
 
   it('every entry leads to the free-order offer', () => {
     const t = createTestApp();
-    createMiandanList(t.app).order();
+    openPanel(t, createMiandanList, {}).vm.order();
     expect(t.platform.callsOf('stack', 'navigateTo').map((c) => c.args[0])).toEqual(['/pages/plugin/xinrenmiandan/product']);
   });
 });

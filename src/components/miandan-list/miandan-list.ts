@@ -1,5 +1,6 @@
 /** The free-order showcase: a fixed set of our own sample goods, each leading to the free-order offer. */
-import type { AppContext } from '@/common/app-context';
+import { computed } from 'vue';
+import type { Panel } from '@/common/page';
 import { ptBadge } from '@/goods/product';
 import { buildRoute } from '@/common/route';
 
@@ -34,9 +35,9 @@ export const showcase: readonly ShowcaseEntry[] = [
   sample('lotion', 'douyin', '保湿身体乳 清爽不黏', 30, '25.80'),
 ];
 
-export function createMiandanList(app: Pick<AppContext, 'util'>) {
+export function createMiandanList({ app }: Panel<object>) {
   return {
-    entries: showcase,
+    view: computed(() => ({ entries: showcase })),
     order() {
       app.util.dumpUrl(buildRoute(FREE_ORDER_ROUTE));
     },

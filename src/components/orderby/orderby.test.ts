@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
+import { createTestApp, openPanel } from '@/testing/app';
 import { createOrderBy, type SortOption } from './orderby';
 
 /** The search results' options: "价格" is stored ascending. */
@@ -14,7 +15,9 @@ function searchOptions(): SortOption[] {
 
 function bar(host = searchOptions()) {
   const reports: Array<{ entry: SortOption; value: string; isAsc: boolean; quan: boolean | undefined }> = [];
-  const vm = createOrderBy(host, (entry) => reports.push({ entry, value: entry.value, isAsc: entry.isAsc, quan: entry.quan }));
+  const { vm } = openPanel(createTestApp(), createOrderBy, { optionlist: host }, {
+    change: (entry) => reports.push({ entry, value: entry.value, isAsc: entry.isAsc, quan: entry.quan }),
+  });
   return { host, vm, reports };
 }
 
@@ -46,6 +49,20 @@ describe('sort bar', () => {
       else s.vm.switchChange(arg);
     }
     expect(s.reports.map((r) => [r.value, r.isAsc, r.quan])).toEqual(expected);
+  });
+
+  it('draws the active option with its direction', () => {
+    const s = bar();
+    s.vm.changFilter(2);
+    s.vm.changFilter(2);
+    expect(s.vm.view.value.items.map((i) => [i.name, i.on, i.arrow, i.up])).toEqual([
+      ['综合', false, false, false],
+      ['销量', false, true, false],
+      ['价格', true, true, false],
+      ['佣金', false, true, false],
+    ]);
+    s.vm.changFilter(2);
+    expect(s.vm.view.value.items[2].up).toBe(true);
   });
 
   it('changes and reports the host’s own entries', () => {

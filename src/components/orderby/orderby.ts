@@ -2,7 +2,8 @@
  * The sort bar. The host owns the options; the bar changes those very entries (direction, coupon
  * filter) and reports the active one, so the host reads the sort from its own array.
  */
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
+import type { Panel } from '@/common/page';
 
 export interface SortOption {
   name: string;
@@ -22,8 +23,17 @@ export interface OrderByState {
   quan: boolean;
 }
 
+export interface OrderByProps {
+  optionlist: SortOption[];
+}
+
+export type OrderByEvents = {
+  change: [option: SortOption];
+};
+
 /** `optionlist` is taken once: a later array from the host is not picked up. */
-export function createOrderBy(optionlist: SortOption[], report: (option: SortOption) => void) {
+export function createOrderBy({ props, emit }: Panel<OrderByProps, OrderByEvents>) {
+  const { optionlist } = props;
   // Writing through a reactive view changes the host's own entries and redraws the bar even when
   // the host handed in a plain array; the report carries the entry as the host holds it.
   const options = reactive(optionlist) as SortOption[];
@@ -33,12 +43,17 @@ export function createOrderBy(optionlist: SortOption[], report: (option: SortOpt
     const active = options[state.current];
     if (!active) return;
     active.quan = state.quan;
-    report(optionlist[state.current]);
+    emit('change', optionlist[state.current]);
   }
 
   return {
     state,
-    options,
+    view: computed(() => ({
+      items: options.map((option, i) => {
+        const on = i === state.current;
+        return { key: `${option.value}:${i}`, name: option.name, on, arrow: option.img, up: on && option.isAsc };
+      }),
+    })),
     changFilter(index: number) {
       const option = options[index];
       if (!option) return;

@@ -5,7 +5,8 @@ import { parseRoute } from '@/common/route';
 import type { StoredValue } from '@/platform/facilities';
 import type { UserRecord } from '@/store/storage';
 import { readProduct, storeProduct } from '@/store/product-item';
-import { createTestApp, settle } from '@/testing/app';
+import { TAP_FAILURES } from '@/common/steps';
+import { createTestApp, effects, indicator, openPanel, settle } from '@/testing/app';
 import { CLOSED_TITLE, createProductNr, OPEN_TITLE } from './product-nr';
 
 /** The "productItem" slot holding a record. */
@@ -21,11 +22,11 @@ const tbItem: ProductRecord = { item_id: '1001', pt: 'tb', title: '保温杯', s
 function panel(item: ProductRecord, options: { user?: UserRecord; stored?: Record<string, StoredValue>; script?: (t: ReturnType<typeof createTestApp>) => void } = {}) {
   const t = createTestApp({ stored: options.stored, user: options.user });
   options.script?.(t);
-  const bought: ProductRecord[] = [];
-  const vm = createProductNr(t.app, () => item, { gobuy: (r) => bought.push(r) });
-  vm.start();
-  return { ...t, vm, bought, sentPaths: () => t.platform.http.requests.map((r) => new URL(r.url).pathname) };
+  const { vm, emitted } = openPanel(t, createProductNr, { item });
+  return { ...t, vm, emitted, sentPaths: () => t.platform.http.requests.map((r) => new URL(r.url).pathname) };
 }
+
+const toastsOf = (s: ReturnType<typeof panel>) => s.platform.callsOf('ui', 'toast').map((c) => (c.args[0] as { title: string }).title);
 
 const deals = (over: Record<string, unknown> = {}) => ({
   code: 1,
@@ -94,6 +95,16 @@ describe('content panel: what it shows', () => {
     expect([view.value.earn, view.value.volume, view.value.oldPrice]).toEqual(['预计赚1.2元', '月销量：36', '¥9.9']);
   });
 
+  it.each([
+    ['below the price before the coupon', { quan_after: '39.90', zk_final_price: '59.90' }, '¥59.90'],
+    ['equal to it, written alike', { quan_after: '39.90', zk_final_price: '39.90' }, ''],
+    ['equal to it, written otherwise', { quan_after: 39.9, zk_final_price: '39.90' }, ''],
+    ['above it', { quan_after: '49', zk_final_price: '39.90' }, ''],
+    ['without one', { quan_after: '39.90' }, ''],
+  ])('strikes the price before the coupon only when the price is %s', (_n, fields, struck) => {
+    expect(panel({ item_id: '1', pt: 'vip', ...fields }).vm.view.value.oldPrice).toBe(struck);
+  });
+
   it('shows the brand logo only without a sales count', () => {
     expect(panel({ item_id: '1', pt: 'vip', brandLogoFull: 'logo.png' }).vm.view.value.brandLogo).toBe('logo.png');
     expect(panel({ item_id: '1', pt: 'vip', brandLogoFull: 'logo.png', volume: 0 }).vm.view.value).toMatchObject({ brandLogo: 'logo.png', volume: '' });
@@ -110,8 +121,17 @@ describe('content panel: what it shows', () => {
     expect(s.vm.view.value.shopName).toBe(name);
   });
 
-  it('shows no shop name when nothing names the shop', () => {
-    expect(panel({ item_id: '1', pt: 'jd' }).vm.view.value.shopName).toBe('');
+  it.each(['jd', 'suning', 'xyz'])('a %s shop that nothing names shows neither name nor picture', (pt) => {
+    expect(panel({ item_id: '1', pt }).vm.view.value).toMatchObject({ shopName: '', shopIcon: '' });
+  });
+
+  it.each([
+    ['suning', '/static/modelone/pt_suning.png'],
+    ['xyz', '/static/modelone/pt_.png'],
+  ])('a named %s shop without its own picture shows the platform badge', (pt, badge) => {
+    const s = panel({ item_id: '1', pt, nick: '好店' });
+    expect(s.vm.view.value.shopIcon).toBe(badge);
+    expect(s.vm.state.pt_img).toBe(badge);
   });
 
   it('falls back to the platform badge when the shop icon fails', async () => {
@@ -146,18 +166,20 @@ describe('content panel: what it shows', () => {
     });
   });
 
-  it('copies the recommendation without a toast', async () => {
-    const s = panel({ item_id: '1', pt: 'pdd', title: 'T', unified_tags: 'x' });
-    s.vm.copyGuide();
-    await settle();
-    expect(s.platform.script.clipboardText).toBe('T x');
-    expect(s.platform.callsOf('ui', 'toast')).toEqual([]);
+  it.each([
+    ['copies the recommendation without a toast', true, 'T x', []],
+    ['says so when the clipboard refuses the recommendation', false, '', [TAP_FAILURES.notCopied]],
+  ])('%s', async (_n, writes, copied, toasts) => {
+    const s = panel({ item_id: '1', pt: 'pdd', title: 'T', unified_tags: 'x' }, { script: (t) => void (t.platform.script.clipboardWrites = writes) });
+    await s.vm.copyGuide();
+    expect(s.platform.script.clipboardText).toBe(copied);
+    expect(toastsOf(s)).toEqual(toasts);
   });
 
   it('buys in open mode from the coupon and marks the stored record', () => {
     const s = panel(tbItem, { stored: slot({ ...tbItem, copy: 1 }) });
     s.vm.buy();
-    expect(s.bought).toEqual([{ ...tbItem, copy: 0 }]);
+    expect(s.emitted).toEqual([['gobuy', { ...tbItem, copy: 0 }]]);
     expect(readProduct(s.app.storage)?.copy).toBe(0);
   });
 });
@@ -294,13 +316,14 @@ describe('content panel: detail pictures', () => {
   });
 
   it.each([
-    ['a refusal without pictures', { code: 500, message: 'x' }],
-    ['pictures that are not a list', { code: 200, data: { desc_images: 'g.png' } }],
-    ['no reply', 'drop'],
-  ])('hides the indicator after %s and loads again on the next opening', async (_n, reply) => {
+    ['a refusal without pictures', { code: 500, message: 'x' }, ['x']],
+    ['pictures that are not a list', { code: 200, data: { desc_images: 'g.png' } }, []],
+    ['no reply', 'drop', [TAP_FAILURES.lost]],
+  ])('hides the indicator after %s, says why, and loads again on the next opening', async (_n, reply, toasts) => {
     const s = panel(tbItem, { script: (t) => t.platform.http.on('/web/getTbGoodinfo', reply) });
     await s.vm.toggleSection(true);
     expect(s.vm.state.pictures).toEqual([]);
+    expect(toastsOf(s)).toEqual(toasts);
     expect(s.platform.callsOf('ui', 'hideLoading')).toHaveLength(1);
     s.vm.toggleSection(false);
     await s.vm.toggleSection(true);
@@ -325,16 +348,45 @@ describe('content panel: all offers of the shop', () => {
     ['success', { code: 200, data: { click_url_app: 'tbopen://shop/77' } }, ['tbopen://shop/77'], []],
     ['a refusal', { code: 500, message: '店铺暂无优惠', data: { click_url_app: 'tbopen://shop/77' } }, [], ['店铺暂无优惠']],
     ['success without an address', { code: 200, message: '没有地址', data: {} }, [], ['没有地址']],
-    ['a malformed body', 'oops', [], []],
-    ['no reply', 'drop', [], []],
+    ['a refusal without a message', { code: 500 }, [], [TAP_FAILURES.refused]],
+    ['a malformed body', 'oops', [], [TAP_FAILURES.lost]],
+    ['no reply', 'drop', [], [TAP_FAILURES.lost]],
   ])('on %s', async (_n, reply, opened, toasts) => {
     const s = panel(tbItem, { script: (t) => t.platform.http.on('/web/getStoreTkl', reply) });
     await s.vm.shopOffers();
     expect(s.platform.http.sent('/web/getStoreTkl')[0].data).toEqual({ seller_id: 77 });
     expect(s.platform.callsOf('apps', 'openInSystem').map((c) => c.args[0])).toEqual(opened);
-    expect(s.platform.callsOf('ui', 'toast').map((c) => (c.args[0] as { title: string }).title)).toEqual(toasts);
+    expect(toastsOf(s)).toEqual(toasts);
     expect(s.platform.callsOf('ui', 'showLoading')).toHaveLength(1);
     expect(s.platform.callsOf('ui', 'hideLoading')).toHaveLength(1);
+  });
+
+  it('says why when the Taobao app does not open the shop (as in the browser)', async () => {
+    const s = panel(tbItem, {
+      script: (t) => {
+        t.platform.http.on('/web/getStoreTkl', { code: 200, data: { click_url_app: 'taobao://shop/77' } });
+        t.platform.apps.openInSystem = async () => false;
+      },
+    });
+    await s.vm.shopOffers();
+    expect(toastsOf(s)).toEqual([TAP_FAILURES.noTaobao]);
+  });
+
+  it('opens nothing and says nothing once the user left the product', async () => {
+    let answer: () => void = () => undefined;
+    const s = panel(tbItem, {
+      script: (t) => {
+        t.platform.stack.reLaunch('/pages/goods/product/product');
+        const late = new Promise<void>((resolve) => (answer = resolve));
+        t.platform.http.on('/web/getStoreTkl', () => late.then(() => ({ code: 200, data: { click_url_app: 'taobao://shop/77' } })));
+      },
+    });
+    const opening = s.vm.shopOffers();
+    await settle();
+    s.platform.stack.switchTab('/pages/tabbar/index/index');
+    answer();
+    await opening;
+    expect([effects(s.platform), indicator(s.platform)]).toEqual([['switchTab /pages/tabbar/index/index'], ['showLoading', 'hideLoading']]);
   });
 
   it('asks once for a double tap', async () => {

@@ -4,17 +4,17 @@
  * scores) goes back into "productItem" for the share and comments screens.
  */
 import { computed, reactive } from 'vue';
-import type { AppContext } from '@/common/app-context';
+import type { Panel } from '@/common/page';
 import { createGuard } from '@/common/guard';
 import { isTaobao, ptBadge, type CommentRecord, type CommentsRecord, type ProductRecord } from '@/goods/product';
 import { nonEmpty, num, asList, asRecord, asText, isRecord } from '@/base/read';
-import { ask, isSuccess } from '@/common/request';
+import { ask, isSuccess, type ServiceReply } from '@/common/request';
 import { buildRoute } from '@/common/route';
-import { fixedDecimals } from '@/goods/money';
+import { fixedDecimals, struckPrice } from '@/goods/money';
 import { buyRecord } from '@/goods/purchase';
 import { isSignedIn } from '@/store/session';
 import { mergeProduct, type MergedField } from '@/store/product-item';
-import { toastRefusal, withLoading } from '@/common/steps';
+import { toastTapFailure, toastTapRefusal, withLoading } from '@/common/steps';
 import { priceHistory, type ChartData } from './price-history';
 
 export const OPEN_TITLE = '点击收回商品详情';
@@ -34,9 +34,13 @@ export interface ShopScore {
   post_score: string;
 }
 
-export interface NrEvents {
-  gobuy(record: ProductRecord): void;
+export interface NrProps {
+  item: ProductRecord;
 }
+
+export type NrEvents = {
+  gobuy: [record: ProductRecord];
+};
 
 function defaultScores(): ShopScore {
   return { desc_score: '4.9', serv_score: '4.9', post_score: '4.8' };
@@ -57,9 +61,9 @@ function firstChars(text: string, n: number): string {
   return Array.from(text).slice(0, n).join('');
 }
 
-export function createProductNr(app: AppContext, item: () => ProductRecord, events: NrEvents) {
+export function createProductNr({ app, props, emit }: Panel<NrProps, NrEvents>) {
   /** The product the panel was created for; every reply belongs to it. */
-  const product = item();
+  const product = props.item;
   const itemId = asText(product.item_id);
   const pt = asText(product.pt);
 
@@ -92,17 +96,19 @@ export function createProductNr(app: AppContext, item: () => ProductRecord, even
   }
 
   const view = computed(() => {
-    const p = item();
+    const p = props.item;
     const fan = num(p.fan);
     const coupon = num(p.coupon_amount);
     const user = app.store.state.userInfo;
     const signedIn = isSignedIn(app.store.state);
     const shopIcon = asText(state.goodsInfo.shopicon);
+    const shopName = firstChars(asText(p.nick) || asText(p.mall_name) || asText(state.goodsInfo.sellernick), SHOP_NAME_CHARS);
+    const struck = struckPrice(p.zk_final_price, p.quan_after);
     const score = state.shop_score;
     return {
       pricePrefix: coupon > 0 ? '券后¥' : '¥',
       price: asText(p.quan_after),
-      oldPrice: `¥${asText(p.zk_final_price)}`,
+      oldPrice: struck ? `¥${struck}` : '',
       earn: fan > 0 ? `预计赚${asText(p.fan)}元` : '',
       volume: nonEmpty(p.volume) ? `月销量：${asText(p.volume)}` : '',
       brandLogo: nonEmpty(p.volume) ? '' : asText(p.brandLogoFull),
@@ -114,8 +120,9 @@ export function createProductNr(app: AppContext, item: () => ProductRecord, even
         ? `${state.subdivision.subdivisionName}热销榜第${state.subdivision.subdivisionRank}名`
         : '',
       trendPicture: `${app.domain}/static/icon/qushi.png`,
-      shopIcon: shopIcon !== '' && !state.shopIconBroken ? shopIcon : state.pt_img,
-      shopName: firstChars(asText(p.nick) || asText(p.mall_name) || asText(state.goodsInfo.sellernick), SHOP_NAME_CHARS),
+      // A shop without a name shows no picture either: a lone badge there names nothing.
+      shopIcon: shopName === '' ? '' : shopIcon !== '' && !state.shopIconBroken ? shopIcon : state.pt_img,
+      shopName,
       shopOffers: isTaobao(p.pt),
       scores: [
         { label: '宝贝描述:', value: asText(p.desc_txt) || score.desc_score },
@@ -188,22 +195,25 @@ export function createProductNr(app: AppContext, item: () => ProductRecord, even
     });
   }
 
-  async function detailPictures(): Promise<string[] | null> {
+  /** The detail pictures; Taobao's are asked of the service, whose reply comes along. */
+  async function detailPictures(): Promise<{ pictures: string[]; reply?: ServiceReply | null }> {
     if (isTaobao(pt)) {
-      if (itemId === '') return null;
+      if (itemId === '') return { pictures: [] };
       const reply = await ask(app.request, { url: '/web/getTbGoodinfo', method: 'POST', data: { goodsId: itemId } });
-      return reply ? texts(asRecord(reply.data).desc_images) : null;
+      return { pictures: texts(asRecord(reply?.data).desc_images), reply };
     }
-    if (pt === 'kaola') return texts(product.detailImgList);
-    return asList(product.small_images)
+    if (pt === 'kaola') return { pictures: texts(product.detailImgList) };
+    const pictures = asList(product.small_images)
       .map((pic) => asText(asRecord(pic).img_url))
       .filter(Boolean);
+    return { pictures };
   }
 
   function loadPictures(): Promise<void> {
     return picturesLoad.run(async () => {
-      const pictures = await withLoading(app, LOADING, detailPictures);
-      if (pictures?.length) showPictures(pictures);
+      const { pictures, reply } = await withLoading(app, LOADING, detailPictures);
+      if (pictures.length) showPictures(pictures);
+      else if (reply !== undefined && !isSuccess(reply)) toastTapRefusal(app, reply);
     });
   }
 
@@ -211,13 +221,10 @@ export function createProductNr(app: AppContext, item: () => ProductRecord, even
     const reply = await withLoading(app, LOADING, () =>
       ask(app.request, { url: '/web/getStoreTkl', method: 'POST', data: { seller_id: product.seller_id ?? '' } }),
     );
-    if (!reply) return;
-    const address = asText(asRecord(reply.data).click_url_app);
-    if (isSuccess(reply) && address !== '') {
-      void app.platform.apps.openInSystem(address);
-      return;
-    }
-    toastRefusal(app, reply);
+    const address = asText(asRecord(reply?.data).click_url_app);
+    if (!isSuccess(reply) || address === '') return toastTapRefusal(app, reply);
+    // The address is the Taobao app's: it opens nowhere without the app (nor in the browser build).
+    if (!(await app.platform.apps.openInSystem(address))) toastTapFailure(app, 'noTaobao');
   }
 
   return {
@@ -236,7 +243,7 @@ export function createProductNr(app: AppContext, item: () => ProductRecord, even
 
     /** The coupon block buys in open mode. */
     buy(): void {
-      events.gobuy(buyRecord(app, item(), 0));
+      emit('gobuy', buyRecord(app, props.item, 0));
     },
     upgrade(): void {
       app.util.dumpUrl('/pages/me/huiyuan/huiyuan');
@@ -244,8 +251,9 @@ export function createProductNr(app: AppContext, item: () => ProductRecord, even
     openRanking(): void {
       app.util.dumpUrl(buildRoute('pages/goods/bangdan/bangdan', { data: JSON.stringify(state.subdivision) }));
     },
-    copyGuide(): void {
-      void app.util.setCopyText(state.guide_article);
+    /** Copies without a toast; only a copy that failed says so. */
+    async copyGuide(): Promise<void> {
+      if (!(await app.util.setCopyText(state.guide_article))) toastTapFailure(app, 'notCopied');
     },
     shopIconFailed(): void {
       state.shopIconBroken = true;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductRecord } from '@/goods/product';
 import { parseRoute } from '@/common/route';
+import { TAP_FAILURES } from '@/common/steps';
 import type { TaobaoAuthResult } from '@/goods/tbauth';
 import type { StoredValue } from '@/platform/facilities';
 import { readProduct } from '@/store/product-item';
-import { createTestApp, settle } from '@/testing/app';
+import { createTestApp, openPanel, settle } from '@/testing/app';
 import { createProductTijiao } from './product-tijiao';
 
 /** The "productItem" slot holding a record. */
@@ -19,8 +20,7 @@ function bar(product: ProductRecord, options: { guest?: boolean; stored?: Record
   options.script?.(t);
   const bought: ProductRecord[] = [];
   const auths: TaobaoAuthResult[] = [];
-  const vm = createProductTijiao(t.app, () => product, { gobuy: (r) => bought.push(r), showAuth: (r) => auths.push(r) });
-  vm.start();
+  const { vm } = openPanel(t, createProductTijiao, { item: product }, { gobuy: (r) => bought.push(r), showAuth: (r) => auths.push(r) });
   const pushed = () => t.platform.callsOf('stack', 'navigateTo').map((c) => c.args[0]);
   const toasts = () => t.platform.callsOf('ui', 'toast').map((c) => (c.args[0] as { title: string }).title);
   return { ...t, vm, bought, auths, pushed, toasts };
@@ -68,8 +68,8 @@ describe('action bar: favourite toggle', () => {
   it.each([
     ['accepted', { code: 200 }, 1, []],
     ['refused', { code: 500, message: '操作太频繁' }, 0, ['操作太频繁']],
-    ['refused without a message', { code: 500 }, 0, []],
-    ['not answered', 'drop', 0, []],
+    ['refused without a message', { code: 500 }, 0, [TAP_FAILURES.refused]],
+    ['not answered', 'drop', 0, [TAP_FAILURES.lost]],
   ])('removing a favourite %s', async (_n, reply, after, toasts) => {
     let answer: (v: unknown) => void = () => {};
     const s = await liked((t) => t.platform.http.on('/web/setGoodsCollect', () => new Promise((r) => (answer = r))));
@@ -198,10 +198,10 @@ describe('action bar: share to earn', () => {
     expect(s.pushed()).toEqual([]);
   });
 
-  it('does nothing when the authorization check gets no reply', async () => {
+  it('only says so when the authorization check gets no reply', async () => {
     const s = bar(item, { script: (t) => t.platform.http.on('/web/checkHasPublisher', 'drop') });
     await s.vm.share();
-    expect([s.auths, s.pushed()]).toEqual([[], []]);
+    expect([s.auths, s.pushed(), s.toasts()]).toEqual([[], [], [TAP_FAILURES.lost]]);
   });
 
   it('shares another platform without a check', async () => {

@@ -3,7 +3,7 @@
  * and the authorization panel belong to the screen; the bar only tells it what was tapped.
  */
 import { computed, shallowReactive } from 'vue';
-import type { AppContext } from '@/common/app-context';
+import type { Panel } from '@/common/page';
 import { createGuard } from '@/common/guard';
 import { isTaobao, type ProductRecord } from '@/goods/product';
 import { num, asText } from '@/base/read';
@@ -12,14 +12,18 @@ import { tbAuth, type TaobaoAuthResult } from '@/goods/tbauth';
 import { isSignedIn } from '@/store/session';
 import { buyRecord, requireSignInFor } from '@/goods/purchase';
 import { fixedDecimals } from '@/goods/money';
-import { toastRefusal } from '@/common/steps';
+import { toastTapFailure, toastTapRefusal } from '@/common/steps';
 
 export const SHARE_ROUTE = '/pages/goods/share/share';
 
-export interface TijiaoEvents {
-  gobuy(record: ProductRecord): void;
-  showAuth(result: TaobaoAuthResult): void;
+export interface TijiaoProps {
+  item: ProductRecord;
 }
+
+export type TijiaoEvents = {
+  gobuy: [record: ProductRecord];
+  showAuth: [result: TaobaoAuthResult];
+};
 
 export interface TijiaoButton {
   price: string;
@@ -27,7 +31,7 @@ export interface TijiaoButton {
   action: 'share' | 'buy';
 }
 
-export function createProductTijiao(app: AppContext, item: () => ProductRecord, events: TijiaoEvents) {
+export function createProductTijiao({ app, props, emit }: Panel<TijiaoProps, TijiaoEvents>) {
   const state = shallowReactive({
     /** 1: not a favourite (hollow star), 0: a favourite (filled star). */
     like_show: 1 as 0 | 1,
@@ -38,7 +42,7 @@ export function createProductTijiao(app: AppContext, item: () => ProductRecord, 
   let toggled = false;
 
   const view = computed(() => {
-    const p = item();
+    const p = props.item;
     const fan = num(p.fan);
     const buttons: TijiaoButton[] =
       num(p.rebate_switch) > 0 && fan > 0
@@ -51,6 +55,7 @@ export function createProductTijiao(app: AppContext, item: () => ProductRecord, 
       liked: state.like_show === 0,
       likeText: state.like_show === 0 ? '已藏' : '收藏',
       copyText: isTaobao(p.pt) ? '口令' : '链接',
+      copyIcon: isTaobao(p.pt) ? 'share-o' : 'link-o',
       buttons,
     };
   });
@@ -60,16 +65,16 @@ export function createProductTijiao(app: AppContext, item: () => ProductRecord, 
   }
 
   async function share(): Promise<void> {
-    const p = item();
+    const p = props.item;
     if (!requireSignInFor(app, p)) return;
     if (!isTaobao(p.pt)) {
       app.util.dumpUrl(SHARE_ROUTE);
       return;
     }
     const result = await tbAuth(app);
-    if (!result) return;
+    if (!result) return toastTapFailure(app, 'lost');
     if (result.isauth) app.util.dumpUrl(SHARE_ROUTE);
-    else events.showAuth(result);
+    else emit('showAuth', result);
   }
 
   async function toggleLike(): Promise<void> {
@@ -81,15 +86,15 @@ export function createProductTijiao(app: AppContext, item: () => ProductRecord, 
     const reply = await ask(app.request, {
       url: '/web/setGoodsCollect',
       method: 'POST',
-      data: { item: recordText(item()), delete: remove },
+      data: { item: recordText(props.item), delete: remove },
     });
     if (isSuccess(reply)) return;
     state.like_show = before;
-    toastRefusal(app, reply);
+    toastTapRefusal(app, reply);
   }
 
   function buy(): void {
-    events.gobuy(buyRecord(app, item(), 0));
+    emit('gobuy', buyRecord(app, props.item, 0));
   }
 
   return {
@@ -98,7 +103,7 @@ export function createProductTijiao(app: AppContext, item: () => ProductRecord, 
 
     /** The bar is first shown: is it a favourite, and into the browsing history. */
     start(): void {
-      const p = item();
+      const p = props.item;
       const itemId = asText(p.item_id);
       if (itemId === '') return;
       void ask(app.request, { url: '/web/isGoodsLike', method: 'POST', data: { item_id: itemId } }).then((reply) => {
@@ -116,7 +121,7 @@ export function createProductTijiao(app: AppContext, item: () => ProductRecord, 
       return toggling.run(toggleLike);
     },
     copyLink(): void {
-      events.gobuy(buyRecord(app, item(), 1));
+      emit('gobuy', buyRecord(app, props.item, 1));
     },
     buy,
     /** A second tap while the first is still checking does nothing. */

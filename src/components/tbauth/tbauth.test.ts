@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
 import { tbAuth, type TbauthData } from '@/goods/tbauth';
+import { screenApp } from '@/common/screen-app';
+import { TAP_FAILURES } from '@/common/steps';
 import type { Scripted } from '@/platform/double';
-import { createTestApp } from '@/testing/app';
-import { createTbauth, type TbauthProps } from './tbauth';
+import type { ScreenEntry } from '@/platform/stack/stack';
+import { createTestApp, openPanel } from '@/testing/app';
+import { createTbauth } from './tbauth';
 
 const DATA: TbauthData = {
   authUrl: 'https://oauth.tb.example/authorize?id=1',
@@ -17,11 +21,11 @@ function setup(options: { data?: Partial<TbauthData>; login?: boolean; token?: s
   t.platform.script.alibcLogin = login;
   t.platform.script.alibcToken = token;
   if (save !== undefined) t.platform.http.on(`/web/tbAuthSave/${encodeURIComponent(token ?? '')}`, save);
-  t.app.common.isApp = () => isApp;
-  const props: TbauthProps = { isShow: true, data };
-  const closed: string[] = [];
-  const vm = createTbauth(t.app, props, { close: () => void closed.push('close') });
-  return { ...t, vm, props, closed };
+  t.platform.stack.reLaunch('/pages/goods/product/product');
+  // The panel sees the app through its screen.
+  screenApp(t.app, t.platform.stack.top() as ScreenEntry).common.isApp = () => isApp;
+  const { vm, props, emitted } = openPanel(t, createTbauth, { isShow: true, data });
+  return { ...t, vm, props, emitted };
 }
 
 /** The SDK, the system and the toasts, in order, after the created step. */
@@ -41,13 +45,29 @@ describe('tbauth panel', () => {
     expect(t.platform.callsOf('alibc', 'init')).toHaveLength(inits);
   });
 
-  it('follows the screen and tells it when the user closes it', () => {
+  it('follows the screen and tells it when the user closes it', async () => {
     const t = setup();
-    expect(t.vm.state.popupShow).toBe(true);
-    t.vm.follow(false);
-    t.vm.follow(true);
+    expect(t.vm.view.value.show).toBe(true);
+    t.props.isShow = false;
+    await nextTick();
+    expect(t.vm.view.value.show).toBe(false);
+    t.props.isShow = true;
+    await nextTick();
     t.vm.close();
-    expect([t.vm.state.popupShow, t.closed]).toEqual([false, ['close']]);
+    expect([t.vm.view.value.show, t.emitted]).toEqual([false, [['close']]]);
+  });
+
+  it('a back press closes the open panel and leaves the screen where it was', async () => {
+    const t = setup();
+    expect(t.platform.stack.backPress()).toBe(true);
+    expect([t.vm.view.value.show, t.emitted, t.platform.stack.top()?.route]).toEqual([false, [['close']], 'pages/goods/product/product']);
+    t.props.isShow = false;
+    await nextTick();
+    t.props.isShow = true;
+    await nextTick();
+    t.vm.close();
+    t.platform.stack.backPress();
+    expect(t.platform.stack.top()?.route).toBe('pages/tabbar/index/index');
   });
 
   it('closes at once on "去授权", before the Taobao login answers', async () => {
@@ -55,7 +75,7 @@ describe('tbauth panel', () => {
     let answer: (r: { status: boolean }) => void = () => undefined;
     t.platform.alibc.login = () => new Promise((resolve) => (answer = resolve));
     const done = t.vm.authorize();
-    expect([t.vm.state.popupShow, t.closed, t.vm.state.is_login]).toEqual([false, ['close'], false]);
+    expect([t.vm.view.value.show, t.emitted, t.vm.state.is_login]).toEqual([false, [['close']], false]);
     answer({ status: false });
     await done;
     expect(effects(t)).toEqual([['openInSystem', DATA.AppUrl]]);
@@ -83,8 +103,8 @@ describe('tbauth panel', () => {
     ['a success without a user record keeps the stored one', { code: 200, message: '授权成功', data: null }, [['toast', { title: '授权成功', icon: 'success', duration: 2000 }]]],
     ['a success with data that is no record keeps the stored one', { code: '200', message: 'ok', data: 'u1' }, [['toast', { title: 'ok', icon: 'success', duration: 2000 }]]],
     ['a refusal shows its message and signs out of Taobao', { code: 500, message: '该淘宝账号已绑定' }, [['toast', { title: '该淘宝账号已绑定', icon: 'none', duration: 3000 }], ['logout']]],
-    ['a refusal without a message only signs out', { code: 500 }, [['logout']]],
-    ['no reply does nothing more', 'drop', []],
+    ['a refusal without a message says so and signs out', { code: 500 }, [['toast', { title: TAP_FAILURES.refused, icon: 'none' }], ['logout']]],
+    ['no reply says so', 'drop', [['toast', { title: TAP_FAILURES.lost, icon: 'none' }]]],
   ])('%s', async (_n, save, more) => {
     const t = setup({ save });
     await t.vm.authorize();

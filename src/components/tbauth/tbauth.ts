@@ -3,11 +3,12 @@
  * app's channel silently and saves the relation with the service, so the next check finds it in
  * the stored user record.
  */
-import { shallowReactive } from 'vue';
-import type { AppContext } from '@/common/app-context';
+import { computed, shallowReactive, watch } from 'vue';
+import { closesOnBack, type Panel } from '@/common/page';
 import { canOpenOutside } from '@/common/links';
 import { asText, isRecord } from '@/base/read';
 import { ask, isSuccess, replyMessage } from '@/common/request';
+import { toastTapFailure } from '@/common/steps';
 import type { TbauthData } from '@/goods/tbauth';
 
 export const SAVED_TOAST_MS = 2000;
@@ -19,11 +20,11 @@ export interface TbauthProps {
   data: Partial<TbauthData>;
 }
 
-export interface TbauthEvents {
-  close(): void;
-}
+export type TbauthEvents = {
+  close: [];
+};
 
-export function createTbauth(app: Pick<AppContext, 'platform' | 'common' | 'request'>, props: TbauthProps, events: TbauthEvents) {
+export function createTbauth({ app, props, emit }: Panel<TbauthProps, TbauthEvents>) {
   const { alibc, ui } = app.platform;
   const state = shallowReactive({
     popupShow: props.isShow,
@@ -35,13 +36,21 @@ export function createTbauth(app: Pick<AppContext, 'platform' | 'common' | 'requ
 
   function close(): void {
     state.popupShow = false;
-    events.close();
+    emit('close');
   }
+  // The screen opens and closes the panel.
+  watch(
+    () => props.isShow,
+    (isShow) => {
+      state.popupShow = isShow;
+    },
+  );
+  closesOnBack(app, () => state.popupShow, close);
 
   async function save(token: string): Promise<void> {
     // The token is one path segment: a "/" or "%" in it must not change the path.
     const reply = await ask(app.request, { url: `/web/tbAuthSave/${encodeURIComponent(token)}`, method: 'GET' });
-    if (!reply) return;
+    if (!reply) return toastTapFailure(app, 'lost');
     const message = replyMessage(reply);
     if (isSuccess(reply)) {
       ui.toast({ title: message, icon: 'success', duration: SAVED_TOAST_MS });
@@ -49,6 +58,7 @@ export function createTbauth(app: Pick<AppContext, 'platform' | 'common' | 'requ
       return;
     }
     if (message) ui.toast({ title: message, icon: 'none', duration: REFUSED_TOAST_MS });
+    else toastTapFailure(app, 'refused');
     await alibc.logout().catch(() => undefined);
   }
 
@@ -66,10 +76,7 @@ export function createTbauth(app: Pick<AppContext, 'platform' | 'common' | 'requ
 
   return {
     state,
-    /** The screen opened or closed the panel. */
-    follow(isShow: boolean): void {
-      state.popupShow = isShow;
-    },
+    view: computed(() => ({ show: state.popupShow })),
     close,
     /** Closes at once and signs in; the addresses are the ones shown when the user tapped. */
     async authorize(): Promise<void> {

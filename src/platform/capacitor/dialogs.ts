@@ -1,6 +1,6 @@
 // Dialogs and the picture viewer load on first use, keeping them out of the start-up bundle.
-import { showConfirmDialog, showDialog, showImagePreview } from 'vant';
+import { closeDialog, showConfirmDialog, showDialog, showImagePreview } from 'vant';
 import 'vant/es/dialog/style/index';
 import 'vant/es/image-preview/style/index';
 
-export { showConfirmDialog, showDialog, showImagePreview };
+export { closeDialog, showConfirmDialog, showDialog, showImagePreview };

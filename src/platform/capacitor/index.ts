@@ -7,24 +7,29 @@ import { createClipboard } from './clipboard';
 import { createHttp } from './http';
 import { createAppInfo } from './info';
 import { createLifecycle, createSplash } from './lifecycle';
+import { createMeasure } from './measure';
 import { createPush } from './push';
 import { createShare } from './share';
 import { createPreferencesStorage } from './storage';
 import { createUi } from './ui';
+import { createWebView } from './web-view';
 import { createWechat } from './wechat';
 
 export async function createCapacitorPlatform(routes: RouteTable, entry: string): Promise<Platform> {
+  const stack = new ScreenStack(routes, entry);
   return {
     http: createHttp(),
     storage: createPreferencesStorage(),
-    stack: new ScreenStack(routes, entry),
-    ui: createUi(),
+    stack,
+    ui: createUi(stack.overlays),
     clipboard: createClipboard(),
     apps: createApps(),
+    webView: createWebView(),
     wechat: createWechat(),
     share: createShare(),
     push: createPush(),
     info: await createAppInfo(),
+    measure: createMeasure(),
     lifecycle: createLifecycle(),
     splash: createSplash(),
     alibc: createAlibc(),

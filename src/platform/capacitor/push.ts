@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { Json } from '@/base/read';
 import type { PushFacility } from '../facilities';
+import { installTestHook } from '../test-hooks';
 
 const REGISTRATION_WAIT_MS = 3000;
 
@@ -23,11 +24,11 @@ export function createPush(): PushFacility {
       const payload = payloadOf(action.notification.data);
       for (const l of listeners) l(payload);
     });
-  } else if (__TEST_HOOKS__) {
-    // Lets browser tests click a notification; phone builds leave this out.
-    (window as unknown as { __heyouPushClick?: (p: string) => void }).__heyouPushClick = (payload) => {
+  } else {
+    // Lets browser tests click a notification.
+    installTestHook('__heyouPushClick', (payload) => {
       for (const l of listeners) l(payload);
-    };
+    });
   }
   return {
     async clientInfo() {

@@ -11,11 +11,13 @@ import { createClipboardDouble, type ClipboardScript } from './clipboard';
 import { HttpDouble } from './http';
 import { createInfoDouble, type InfoOptions } from './info';
 import { createLifecycleDouble, createSplashDouble } from './lifecycle';
+import { createMeasureDouble, type MeasureOptions, type MeasureScript } from './measure';
 import { createPushDouble, type PushScript } from './push';
 import { createCallLog, Listeners, type Call } from './record';
 import { createShareDouble } from './share';
 import { MemoryStorage } from './storage';
 import { createUiDouble, type UiScript } from './ui';
+import { createWebViewDouble, type WebViewScript } from './web-view';
 import { createWechatDouble, type WechatScript } from './wechat';
 
 export type { Call } from './record';
@@ -23,16 +25,18 @@ export type { HttpHandler, Scripted } from './http';
 export { HttpDouble } from './http';
 export { MemoryStorage } from './storage';
 
-export interface DoubleOptions extends InfoOptions {
+export interface DoubleOptions extends InfoOptions, MeasureOptions {
   routes: RouteTable;
   /** The route a lone screen's back leads to. */
   entry: string;
   /** Android package names or iOS schemes of the apps "installed". */
   installed?: string[];
   stored?: Record<string, StoredValue>;
+  /** The origin the app runs at; the phone's by default. */
+  appOrigin?: string;
 }
 
-export type DoubleScript = UiScript & ClipboardScript & WechatScript & PushScript & AlibcScript;
+export type DoubleScript = UiScript & ClipboardScript & WechatScript & PushScript & AlibcScript & MeasureScript & WebViewScript;
 
 export interface PlatformDouble extends Platform {
   http: HttpDouble & Platform['http'];
@@ -45,6 +49,8 @@ export interface PlatformDouble extends Platform {
     foreground(): void;
     background(): void;
     backButton(): void;
+    /** The user closes the phone's web view. */
+    webViewClosed(): void;
   };
 }
 
@@ -76,6 +82,8 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     pushInfo: {},
     alibcLogin: true,
     alibcToken: 'tb-token',
+    boxes: new Map(),
+    webViewOpens: true,
   };
   const events = {
     pushClick: new Listeners<[string]>(),
@@ -84,6 +92,7 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     backButton: new Listeners(),
   };
   const http = new HttpDouble();
+  const webView = createWebViewDouble(record, script, (options.system ?? '') !== '', options.appOrigin ?? 'https://localhost');
 
   return {
     calls,
@@ -100,10 +109,12 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     ui: createUiDouble(record, script),
     clipboard: createClipboardDouble(record, script),
     apps: createAppsDouble(record, new Set(options.installed ?? []), options.system ?? ''),
+    webView,
     wechat: createWechatDouble(record, script),
     share: createShareDouble(record),
     push: createPushDouble(record, script, events.pushClick),
     info: createInfoDouble(options),
+    measure: createMeasureDouble(options, script),
     lifecycle: createLifecycleDouble(record, events),
     splash: createSplashDouble(record),
     alibc: createAlibcDouble(record, script),
@@ -112,6 +123,7 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
       foreground: events.foreground.fire,
       background: events.background.fire,
       backButton: events.backButton.fire,
+      webViewClosed: webView.close,
     },
   };
 }

@@ -1,4 +1,5 @@
 /** Toasts, dialogs and sheets for tests: each call is logged; dialogs and sheets answer as scripted. */
+import { shallowRef } from 'vue';
 import type { ModalOptions, ToastOptions, UiFacility } from '../facilities';
 import type { Recorder } from './record';
 
@@ -22,5 +23,6 @@ export function createUiDouble(record: Recorder, script: UiScript): UiFacility {
     },
     alert: (text) => record('ui', 'alert', text),
     previewImage: (o) => record('ui', 'previewImage', o),
+    host: shallowRef(null),
   };
 }

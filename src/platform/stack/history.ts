@@ -1,6 +1,6 @@
 /**
  * Keeps the browser's address and history in step with the stack: the address names the top
- * screen (so a reload reopens it), and the browser's back button closes screens.
+ * screen (so a reload reopens it), and the browser's back button closes an open overlay, else screens.
  */
 import type { ScreenStack } from './stack';
 
@@ -44,9 +44,15 @@ export function bindHistory(stack: ScreenStack, win: Window = window): void {
   });
 
   win.addEventListener('popstate', (event) => {
+    const ours = typeof (event.state as HistoryState | null)?.heyouDepth === 'number';
+    if (!closing && ours && depthOf(event.state) < stack.depth() && stack.overlays.closeTop()) {
+      // The back button closed an overlay: the screen stays, and so must its history entry.
+      win.history.pushState({ heyouDepth: stack.depth() } satisfies HistoryState, '', address());
+      return;
+    }
     if (closing) {
       closing = false;
-    } else if (typeof (event.state as HistoryState | null)?.heyouDepth !== 'number') {
+    } else if (!ours) {
       // An address the app did not write (typed, or a plain link): open the screen it names.
       const route = routeFromHash(win.location.hash);
       if (stack.top()?.url !== route) {

@@ -132,6 +132,51 @@ describe('screen stack', () => {
     expect(stack.backPress()).toBe(false);
   });
 
+  describe('a back press with overlays open', () => {
+    function withOverlays() {
+      const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
+      stack.reLaunch(HOME);
+      stack.navigateTo(PRODUCT);
+      const closed: string[] = [];
+      const slot = (name: string) => {
+        const s = stack.overlays.slot();
+        return { open: () => s.open(() => closed.push(name)), closed: s.closed };
+      };
+      return { stack, closed, slot };
+    }
+
+    it('closes the overlay opened last, one per press, and only then the screen', () => {
+      const { stack, closed, slot } = withOverlays();
+      slot('sheet').open();
+      slot('viewer').open();
+      expect([stack.backPress(), stack.backPress()]).toEqual([true, true]);
+      expect([closed, routes(stack)]).toEqual([['viewer', 'sheet'], ['index', 'product']]);
+      stack.backPress();
+      expect(routes(stack)).toEqual(['index']);
+    });
+
+    it('forgets an overlay that closed by itself, and counts a reopened one once', () => {
+      const { stack, closed, slot } = withOverlays();
+      const popup = slot('popup');
+      popup.open();
+      popup.closed();
+      const viewer = slot('viewer');
+      viewer.open();
+      viewer.open();
+      stack.backPress();
+      stack.backPress();
+      expect([closed, routes(stack)]).toEqual([['viewer'], ['index']]);
+    });
+
+    it('comes before the screen’s own back handling', () => {
+      const { stack, closed, slot } = withOverlays();
+      (stack.top() as ScreenEntry).hooks = { onBackPress: () => true };
+      slot('dialog').open();
+      stack.backPress();
+      expect(closed).toEqual(['dialog']);
+    });
+  });
+
   it('stops the timers of a screen when it unloads', () => {
     const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
     stack.reLaunch(HOME);

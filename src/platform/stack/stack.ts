@@ -5,6 +5,7 @@
 import { reactive, shallowReactive, type Component } from 'vue';
 import { parseRoute, type Query } from '@/common/route';
 import { createTimers, type Timers } from '@/common/timers';
+import { createOverlays, type Overlays } from './overlays';
 
 /** Fetches a screen's code; a screen shipped in the entry bundle carries its component too. */
 export type ScreenLoader = (() => Promise<{ default: Component }>) & { bundled?: Component };
@@ -40,6 +41,8 @@ export interface PageHooks {
 
 export interface TitleButton {
   side: 'left' | 'right';
+  /** What a screen reader says for the button, in Chinese; an icon alone says nothing. */
+  label: string;
   text?: string;
   icon?: string;
   badge?: string;
@@ -73,6 +76,8 @@ export class ScreenStack {
   readonly entries: ScreenEntry[] = shallowReactive([]);
   /** Loaded tabs that are not at the bottom of the stack right now. */
   readonly parkedTabs: ScreenEntry[] = shallowReactive([]);
+  /** What lies over the screens; a back press closes it first. */
+  readonly overlays: Overlays = createOverlays();
   private nextId = 1;
   private listeners: Array<(change: StackChange, delta: number) => void> = [];
 
@@ -194,8 +199,12 @@ export class ScreenStack {
     return entry.def.tab === undefined;
   }
 
-  /** The Android back key and the title bar's arrow. Returns false when nothing is left to close. */
+  /**
+   * The Android back key and the title bar's arrow: an open overlay closes first, then the top
+   * screen. Returns false when nothing is left to close.
+   */
   backPress(): boolean {
+    if (this.overlays.closeTop()) return true;
     const top = this.top();
     if (!top) return false;
     if (top.hooks.onBackPress?.() === true) return true;

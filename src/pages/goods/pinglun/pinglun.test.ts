@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredValue } from '@/platform/facilities';
 import { createTestApp, openScreen } from '@/testing/app';
-import { createPinglunPage } from './pinglun';
+import { createPinglunPage, NO_COMMENTS } from './pinglun';
 
 function comments(n: number) {
   return Array.from({ length: n }, (_, i) => ({
@@ -23,6 +23,7 @@ describe('comments screen', () => {
     const s = open({ item_id: '1', pt: 'tb', pinglun: { commentCount: 30, commentList: comments(30) } });
     expect(s.vm.heading()).toBe('商品评价共 30条');
     expect(s.vm.rows()).toHaveLength(20);
+    expect(s.vm.emptyText()).toBe('');
     s.vm.onReachBottom();
     expect(s.vm.rows()).toHaveLength(30);
     expect(s.platform.http.requests).toHaveLength(0);
@@ -37,10 +38,13 @@ describe('comments screen', () => {
     ['no product', undefined],
     ['a product without comments', { item_id: '1', pt: 'pdd' }],
     ['a damaged comments record', { item_id: '1', pinglun: { commentList: 'x' } }],
-  ])('is empty for %s', (_n, stored) => {
+    ['an empty comment list', { item_id: '1', pinglun: { commentCount: 0, commentList: [] } }],
+    ['a comment list without one comment record', { item_id: '1', pinglun: { commentCount: 2, commentList: [null, 'x'] } }],
+  ])('shows its empty state for %s', (_n, stored) => {
     const s = open(stored);
     expect(s.vm.heading()).toBe('');
     expect(s.vm.rows()).toEqual([]);
+    expect(s.vm.emptyText()).toBe(NO_COMMENTS);
   });
 
   it('opens the picture viewer at the tapped picture', () => {

@@ -6,6 +6,7 @@ import { asList, asText, isRecord } from '@/base/read';
 import { readProduct } from '@/store/product-item';
 
 export const FIRST_SIZE = 20;
+export const NO_COMMENTS = '暂无评论';
 
 export interface CommentRow {
   avatar: string;
@@ -39,8 +40,10 @@ export function createPinglunPage(app: AppContext) {
   return {
     state,
     /** The heading, or the empty text when there are no comments to show. */
-    heading: () => (state.pinglun ? `商品评价共 ${asText(state.pinglun.commentCount)}条` : ''),
+    heading: () => (state.pinglun && all().length ? `商品评价共 ${asText(state.pinglun.commentCount)}条` : ''),
     rows: () => all().slice(0, state.size),
+    /** Shown instead of the list when there is not one comment to show. */
+    emptyText: () => (all().length ? '' : NO_COMMENTS),
     onLoad() {
       const pinglun = readProduct(app.storage)?.pinglun;
       state.pinglun = isRecord(pinglun) && Array.isArray(pinglun.commentList) ? pinglun : null;

@@ -4,7 +4,7 @@ import { buildRoute } from '@/common/route';
 import { settings } from '@/common/settings';
 import { createProductNr } from '@/components/product-nr/product-nr';
 import { createProductTijiao } from '@/components/product-tijiao/product-tijiao';
-import { createTestApp, openScreen, settle } from '@/testing/app';
+import { createTestApp, openPanel, openScreen, settle } from '@/testing/app';
 import { createProductPage } from './product';
 
 /** Replies a broken or hostile service might send, each answered to every request. */
@@ -48,10 +48,8 @@ describe('the product road against malformed replies', () => {
 
       const { vm } = openScreen(t, buildRoute('pages/goods/product/product', { pt: product.pt, iid: String(product.item_id) }), createProductPage);
       const events = { gobuy: (r: ProductRecord) => void vm.handleGobuy(r), showAuth: vm.showAuth };
-      const nr = createProductNr(t.app, () => product, events);
-      const bar = createProductTijiao(t.app, () => product, events);
-      nr.start();
-      bar.start();
+      const { vm: nr } = openPanel(t, createProductNr, { item: product }, events);
+      openPanel(t, createProductTijiao, { item: product }, events);
       await settle(10);
       vm.onReachBottom();
       await nr.toggleSection(true);

@@ -5,11 +5,12 @@ import { seedUsers, servedUser } from '../../../../server/seed/users';
 import { settings } from '@/common/settings';
 import type { ProductRecord } from '@/goods/product';
 import { buildRoute } from '@/common/route';
+import type { Scripted } from '@/platform/double/http';
 import type { StoredValue } from '@/platform/facilities';
 import type { UserRecord } from '@/store/storage';
 import { readProduct, storeProduct, mergeProduct } from '@/store/product-item';
-import { createTestApp, openScreen, settle, type TestApp } from '@/testing/app';
-import { createProductPage, GONE_TIPS, SEARCHING_TIPS } from './product';
+import { createTestApp, effects, indicator, openScreen, settle, type TestApp } from '@/testing/app';
+import { createProductPage, FAILED_TIPS, GONE_TIPS, NO_RECOMMENDATIONS, SEARCHING_TIPS } from './product';
 
 const member = { uid: 'u10012', id: 12, phone: '13800000012', relation_id: '27600' };
 
@@ -30,6 +31,7 @@ function open(t: TestApp, query: Record<string, string | number>) {
 }
 
 const page = (items: ProductRecord[], next: boolean, list_id?: string) => ({ code: 200, data: { list: items, next, list_id } });
+const toasts = (t: TestApp) => effects(t.platform).filter((e) => e.startsWith('toast '));
 
 describe('which record the screen shows', () => {
   it.each([
@@ -59,6 +61,7 @@ describe('which record the screen shows', () => {
     await settle();
     expect(vm.state.product).toEqual({});
     expect(vm.state.tips).toBe(SEARCHING_TIPS);
+    expect(vm.view.value).toMatchObject({ emptyImage: 'search', emptyText: SEARCHING_TIPS, retryText: '', recommend: false });
     expect(t.platform.http.sent('/web/getCacheGoods')[0].data).toEqual({ parms: query });
     answer({ code: 200, data: { ...tb, item_id: '652000000009', goods_sign: 'sig', mid: 9, list_id: 'LL' } });
     await settle();
@@ -66,6 +69,7 @@ describe('which record the screen shows', () => {
     expect(readProduct(t.app.storage)?.item_id).toBe('652000000009');
     expect(t.platform.callsOf('ui').map((c) => c.method)).toEqual(['showLoading', 'hideLoading']);
     expect(t.platform.http.sent('/web/getRecommend')[0].data).toMatchObject({ iid: '652000000009', list_id: 'LL', channel_type: 3, page: 1 });
+    expect(vm.view.value.recommend).toBe(true);
   });
 
   it('says the product is gone for an empty list, and still recommends', async () => {
@@ -78,18 +82,78 @@ describe('which record the screen shows', () => {
     expect(t.platform.http.sent('/web/getRecommend')[0].data).toMatchObject({ iid: '652999999999', pt: 'tb' });
   });
 
-  it.each([
-    ['refused', { code: 500, message: '系统繁忙' }],
-    ['not JSON', '<html>'],
-    ['lost', 'drop'],
-  ])('keeps looking when the fetch is %s, with no indicator left', async (_n, reply) => {
-    const t = app();
-    t.platform.http.on('/web/getCacheGoods', reply);
-    const { vm } = open(t, { pt: 'tb', iid: '1' });
+  it.each<[string, Record<string, string>, ProductRecord | undefined]>([
+    ['no id and nothing stored', { pt: 'tb' }, undefined],
+    ['no query at all', {}, undefined],
+    ['a PDD route without id or signature', { pt: 'pdd' }, undefined],
+    ['no id and a stored record without one', { pt: 'tb' }, { pt: 'tb', title: '无编号' }],
+  ])('says the product is gone for %s, asking nothing', async (_n, query, product) => {
+    const t = app({ product });
+    const { vm } = open(t, query);
     await settle();
-    expect(vm.state.tips).toBe(SEARCHING_TIPS);
+    expect(vm.state).toMatchObject({ tips: GONE_TIPS, failed: false, product: {} });
+    expect(vm.view.value).toMatchObject({ emptyText: GONE_TIPS, retryText: '', recommend: false });
+    expect(t.platform.http.requests).toHaveLength(0);
+    expect(indicator(t.platform)).toEqual([]);
+  });
+});
+
+describe('a record that fails to load', () => {
+  it.each<[string, Scripted, string[]]>([
+    ['an HTTP 500 with a message', { status: 500, body: { code: 500, message: '服务器内部错误' } }, ['toast 服务器内部错误']],
+    ['a refusal', { code: 500, message: '系统繁忙' }, ['toast 系统繁忙']],
+    ['a refusal without a message', { code: '403' }, []],
+    ['a body that is not JSON', '<html>502</html>', []],
+    ['an HTTP 500 that is not JSON', { status: 500, body: '<html>500</html>' }, []],
+    ['no reply', 'drop', []],
+  ])('%s: the failed state, no indicator left, and a retry that works', async (_n, reply, shown) => {
+    const t = app();
+    t.platform.http.on('/web/getCacheGoods', reply, { code: 200, data: tb }).on('/web/getRecommend', page([], false));
+    const { vm } = open(t, { pt: 'tb', iid: '652000000001' });
+    await settle();
+    expect(toasts(t)).toEqual(shown);
+    expect(vm.state).toMatchObject({ failed: true, tips: FAILED_TIPS, product: {} });
+    expect(vm.view.value).toMatchObject({ emptyImage: 'network', emptyText: '', retryText: FAILED_TIPS, recommend: false });
+    expect(indicator(t.platform)).toEqual(['showLoading', 'hideLoading']);
     expect(t.platform.http.sent('/web/getRecommend')).toHaveLength(0);
-    expect(t.platform.callsOf('ui').map((c) => c.method)).toEqual(['showLoading', 'hideLoading']);
+
+    await Promise.all([vm.retry(), vm.retry()]);
+    await settle();
+    expect(t.platform.http.sent('/web/getCacheGoods')).toHaveLength(2);
+    expect(vm.state).toMatchObject({ failed: false, product: { item_id: '652000000001' } });
+    expect(indicator(t.platform)).toEqual(['showLoading', 'hideLoading', 'showLoading', 'hideLoading']);
+    expect(t.platform.http.sent('/web/getRecommend')).toHaveLength(1);
+    expect(vm.view.value.recommend).toBe(true);
+  });
+
+  it('searches again while the retry is on its way, and fails again when it is refused again', async () => {
+    const t = app();
+    let answer: (r: unknown) => void = () => {};
+    t.platform.http.on('/web/getCacheGoods', 'drop', () => new Promise((r) => (answer = r)));
+    const { vm } = open(t, { pt: 'tb', iid: '652000000001' });
+    await settle();
+    void vm.retry();
+    await settle();
+    expect(vm.state).toMatchObject({ failed: false, tips: SEARCHING_TIPS });
+    answer({ code: 500, message: '还是不行' });
+    await settle();
+    expect(vm.state).toMatchObject({ failed: true, tips: FAILED_TIPS });
+    expect(toasts(t)).toEqual(['toast 还是不行']);
+  });
+});
+
+describe('the recommendations block', () => {
+  it.each<[string, ProductRecord | undefined, unknown, string]>([
+    ['under a product', tb, undefined, NO_RECOMMENDATIONS],
+    ['under the gone state', undefined, { code: 200, data: [] }, ''],
+  ])('%s, when the list ends empty, shows %j', async (_n, product, cached, emptyText) => {
+    const t = app({ product });
+    t.platform.http.on('/web/getRecommend', page([], false));
+    if (cached) t.platform.http.on('/web/getCacheGoods', cached);
+    const { vm } = open(t, { pt: 'tb', iid: product ? '652000000001' : '652999999999' });
+    await settle();
+    expect(vm.recommendations).toMatchObject({ list: [], loadStatus: 'nomore' });
+    expect(vm.view.value).toMatchObject({ recommend: true, recommendEmptyText: emptyText });
   });
 });
 

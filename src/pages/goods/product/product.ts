@@ -2,10 +2,13 @@
  * One product: its pictures, content, actions and recommendations. It takes the record a list
  * card stored when that record matches the route, and fetches it by id otherwise.
  */
-import { shallowReactive } from 'vue';
+import { computed, shallowReactive } from 'vue';
 import type { AppContext } from '@/common/app-context';
+import { createGuard } from '@/common/guard';
 import type { PageScope } from '@/common/page';
-import { createPager } from '@/common/pager';
+import { createPager, pagedHooks } from '@/common/pager';
+import { servicePage } from '@/common/service-page';
+import { toastRefusal, withLoading } from '@/common/steps';
 import { sameProduct, type PictureRecord, type ProductRecord } from '@/goods/product';
 import { createPurchase } from '@/goods/purchase';
 import { asList, asRecord, asText, isRecord } from '@/base/read';
@@ -16,6 +19,11 @@ import { lastStored, mergeProduct, readProduct, storeProduct } from '@/store/pro
 
 export const SEARCHING_TIPS = '正在努力查找商品中……';
 export const GONE_TIPS = '商品找不到了，可能下架了……';
+/** The tips of a fetch that was refused or got no reply; tapping them asks again. */
+export const FAILED_TIPS = '加载失败，点击重试';
+/** Under a product whose recommendations came back empty. */
+export const NO_RECOMMENDATIONS = '暂无推荐商品';
+const LOADING = '加载中...';
 
 /** Shows the back-to-top button past this scroll position. */
 export const BACK_TOP_AFTER_PX = 600;
@@ -30,12 +38,19 @@ export function createProductPage(app: AppContext, page: PageScope) {
     tbauthShow: false,
     tbauthData: emptyTbauthData(),
     tips: SEARCHING_TIPS,
+    /** The fetch of the record was refused or got no reply: the tips offer to ask again. */
+    failed: false,
+    /** The recommendations were asked for: only then the list and its footer show. */
+    recommending: false,
     scrollTop: 0,
   });
   let query: Query = {};
   let shown = false;
 
+  // A refused or lost page stays on "loadmore" and is asked again at the next bottom.
   const recommendations = createPager<ProductRecord>({
+    onRefused: 'stay',
+    onLost: 'stay',
     fetch: async (goodsPage) => {
       const p = state.product;
       const reply = await ask(app.request, {
@@ -52,12 +67,22 @@ export function createProductPage(app: AppContext, page: PageScope) {
           pt: p.pt ?? query.pt ?? '',
         },
       });
-      if (!isSuccess(reply)) return null;
-      const data = asRecord(reply.data);
-      if (asText(data.list_id)) state.list_id = asText(data.list_id);
-      return { items: asList(data.list).filter(isRecord) as ProductRecord[], more: Boolean(data.next) };
+      return servicePage<ProductRecord>(reply, {
+        list: 'list',
+        flag: 'next',
+        take: (data) => {
+          if (asText(data.list_id)) state.list_id = asText(data.list_id);
+        },
+      });
     },
   });
+  const paging = pagedHooks(recommendations, page);
+  const fetching = createGuard();
+
+  function recommend(): void {
+    state.recommending = true;
+    void recommendations.load();
+  }
 
   const purchase = createPurchase(app, {
     product: () => state.product,
@@ -107,24 +132,30 @@ export function createProductPage(app: AppContext, page: PageScope) {
     });
   }
 
-  function fetchProduct(): void {
-    app.platform.ui.showLoading();
-    void ask(app.request, { url: '/web/getCacheGoods', method: 'POST', data: { parms: { ...query } } }).then((reply) => {
-      app.platform.ui.hideLoading();
-      if (!isSuccess(reply)) return;
-      if (!isRecord(reply.data) || !asText(reply.data.item_id)) {
-        state.tips = GONE_TIPS;
-        void recommendations.load();
-        return;
-      }
-      const product = reply.data as ProductRecord;
-      state.product = product;
-      takeSignature(product);
-      if (product.goods_sign && product.list_id) state.list_id = asText(product.list_id);
-      storeProduct(app.storage, product);
-      askPoints();
-      void recommendations.load();
-    });
+  async function fetchProduct(): Promise<void> {
+    state.failed = false;
+    state.tips = SEARCHING_TIPS;
+    const reply = await withLoading(app, LOADING, () =>
+      ask(app.request, { url: '/web/getCacheGoods', method: 'POST', data: { parms: { ...query } } }),
+    );
+    if (!isSuccess(reply)) {
+      toastRefusal(app, reply);
+      state.failed = true;
+      state.tips = FAILED_TIPS;
+      return;
+    }
+    if (!isRecord(reply.data) || !asText(reply.data.item_id)) {
+      state.tips = GONE_TIPS;
+      recommend();
+      return;
+    }
+    const product = reply.data as ProductRecord;
+    state.product = product;
+    takeSignature(product);
+    if (product.goods_sign && product.list_id) state.list_id = asText(product.list_id);
+    storeProduct(app.storage, product);
+    askPoints();
+    recommend();
   }
 
   function needsFetch(stored: ProductRecord | null): boolean {
@@ -138,6 +169,16 @@ export function createProductPage(app: AppContext, page: PageScope) {
   return {
     state,
     recommendations: recommendations.state,
+    view: computed(() => ({
+      /** The empty state: what it says, or, after a failed fetch, the control that asks again. */
+      emptyImage: state.failed ? ('network' as const) : ('search' as const),
+      emptyText: state.failed ? '' : state.tips,
+      retryText: state.failed ? state.tips : '',
+      /** The recommendations show once asked for: no footer before there is a list. */
+      recommend: state.recommending,
+      /** A list that ends empty under a product says so; under the gone state it just ends. */
+      recommendEmptyText: state.product.title ? NO_RECOMMENDATIONS : '',
+    })),
     handleGobuy: purchase.handleGobuy,
     showAuth,
 
@@ -145,13 +186,16 @@ export function createProductPage(app: AppContext, page: PageScope) {
       query = q;
       const stored = readProduct(app.storage);
       if (needsFetch(stored)) {
-        fetchProduct();
+        void fetching.run(fetchProduct);
       } else if (stored && asText(stored.item_id)) {
         state.product = stored;
         takeSignature(stored);
         askPoints();
-        void recommendations.load();
+        recommend();
         refreshPictures();
+      } else {
+        // Nothing to ask for and nothing stored.
+        state.tips = GONE_TIPS;
       }
       void app.store.getCurrentTpl().then((tpl) => {
         if (tpl.tpl_sys_no) state.tplName = tpl.tpl_sys_no;
@@ -163,8 +207,10 @@ export function createProductPage(app: AppContext, page: PageScope) {
       if (shown && asText(state.product.item_id)) storeProduct(app.storage, lastStored(app.storage, state.product) ?? state.product);
       shown = true;
     },
-    onReachBottom() {
-      void recommendations.load();
+    onReachBottom: paging.onReachBottom,
+    /** The failed state's control: asks for the record again, once for a double tap. */
+    retry(): Promise<void> {
+      return fetching.run(fetchProduct);
     },
     onPageScroll({ scrollTop }: { scrollTop: number }) {
       state.scrollTop = scrollTop;

@@ -1,0 +1,19 @@
+/** For a screen's template: what can wait until the screen has shown its first frame. */
+import { onMounted, ref, type Ref } from 'vue';
+
+/**
+ * False while the screen renders its first frame, true from the frame after: content below the
+ * fold mounts then, so the first frame costs only what the user sees at once.
+ */
+export function useAfterFirstFrame(): Readonly<Ref<boolean>> {
+  const after = ref(false);
+  onMounted(() => {
+    // The first callback runs before the first frame is painted, the second before the next one.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        after.value = true;
+      }),
+    );
+  });
+  return after;
+}
