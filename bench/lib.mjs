@@ -3,11 +3,11 @@ import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../scripts/chromium.mjs';
+import { portFree } from '../scripts/port-free.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -74,15 +74,6 @@ export function entrySize(distDir) {
   const jsBytes = gzipped(js);
   const cssBytes = gzipped(css);
   return { js: jsBytes, css: cssBytes, total: jsBytes + cssBytes, files: js.length + css.length };
-}
-
-function portFree(port) {
-  return new Promise((done) => {
-    const probe = createNetServer()
-      .once('error', () => done(false))
-      .once('listening', () => probe.close(() => done(true)))
-      .listen(port, '127.0.0.1');
-  });
 }
 
 /** The sample service with the built app; resolves once it says it listens. */

@@ -1,4 +1,4 @@
-// npm run bench [-- --no-build] [-- --runs N]
+// npm run bench [-- --no-build] [-- --runs N] [-- --port P]
 // Measures the app against the floor page (bare Vue + Vant, same toolchain) and reports budgets.
 // Benches report, they do not gate: the exit code is 0 even when a budget is exceeded.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -19,7 +19,6 @@ import {
   withPhonePage,
 } from './lib.mjs';
 
-const SERVICE_PORT = 8787;
 const ENTRY_BUDGET_BYTES = 100 * 1024;
 const START_RATIO_BUDGET = 1.5;
 // A product with a long list of recommendations in the sample service's seed.
@@ -47,12 +46,20 @@ function tapUntilMark(page, selector, name) {
 }
 
 const { values } = parseArgs({
-  options: { 'no-build': { type: 'boolean', default: false }, runs: { type: 'string', default: '15' } },
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    runs: { type: 'string', default: '15' },
+    // The app is built against this port, so a build made for one port is benched on that port.
+    port: { type: 'string', default: '8787' },
+  },
 });
 const runs = Number(values.runs);
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error(`--runs wants a positive whole number, got "${values.runs}"`);
-  process.exit(1);
+const servicePort = Number(values.port);
+for (const [name, value] of [['runs', runs], ['port', servicePort]]) {
+  if (!Number.isInteger(value) || value < 1) {
+    console.error(`--${name} wants a positive whole number, got "${values[name]}"`);
+    process.exit(1);
+  }
 }
 
 function sizeRows() {
@@ -80,13 +87,14 @@ const measurements = [
     return [{ ...startRow, samples }];
   },
 
-  // From tapping a list card to the detail screen's first render, against the floor's tap to its second screen.
+  // From tapping a list card to the detail screen's first render, against the floor's tap to its second
+  // screen (a carousel, a title, a price line and ten cards), each with its screen's code already loaded.
   async function tapToDetail({ browser, urls }) {
     const samples = await samplePairs(runs, (which) =>
       withPhonePage(browser, async (page) => {
         if (which === 'floor') {
           await page.goto(urls.floor);
-          await markTime(page, 'first-render');
+          await markTime(page, 'second-loaded');
           return tapUntilMark(page, '.open', 'second-render');
         }
         await page.goto(`${urls.app}#/${LONG_PRODUCT}`);
@@ -131,7 +139,7 @@ const measurements = [
 ];
 
 async function main() {
-  const serviceBase = `http://127.0.0.1:${SERVICE_PORT}`;
+  const serviceBase = `http://127.0.0.1:${servicePort}`;
   if (!values['no-build']) {
     vite([], { VITE_DOMAIN_URL: serviceBase });
     vite(['--config', 'floor/vite.config.ts']);
@@ -140,7 +148,7 @@ async function main() {
 
   const stops = [];
   try {
-    const service = await startService({ port: SERVICE_PORT, appDir: 'dist' });
+    const service = await startService({ port: servicePort, appDir: 'dist' });
     stops.push(service.stop);
     const floor = await serveDir(join(root, 'dist-floor'));
     stops.push(floor.stop);

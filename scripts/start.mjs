@@ -1,23 +1,13 @@
 // Builds the app against the sample service and serves both from one address.
 // npm start [-- --no-build]   (env: PORT, VITE_DOMAIN_URL)
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { parseArgs } from 'node:util';
+import { portFree } from './port-free.mjs';
 
 const { values } = parseArgs({ options: { 'no-build': { type: 'boolean', default: false } } });
 const port = process.env.PORT ?? '8787';
 const base = `http://127.0.0.1:${port}`;
 const env = { ...process.env, PORT: port, VITE_DOMAIN_URL: process.env.VITE_DOMAIN_URL ?? base };
-
-/** Resolves false when something listens there already (a second `npm start`, say). */
-function portFree(value) {
-  return new Promise((done) => {
-    const probe = createServer()
-      .once('error', () => done(false))
-      .once('listening', () => probe.close(() => done(true)))
-      .listen(Number(value), '127.0.0.1');
-  });
-}
 
 // Checked before building: a second start must neither rebuild the first one's app nor fail late.
 if (!(await portFree(port))) {
