@@ -23,7 +23,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'npx tsx server/main.ts --app dist',
+    // Straight to node, so stopping the journeys stops the service too.
+    command: 'node --import tsx server/main.ts --app dist',
     url: `${SERVICE}/__control/faults`,
     reuseExistingServer: !process.env.CI,
     env: { PORT: '8787' },

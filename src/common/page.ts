@@ -1,12 +1,10 @@
 /** How a screen's view model meets the stack: its per-screen scope and the page events. */
-import { inject, markRaw, provide, watch, type ComputedRef, type EmitFn, type InjectionKey, type ShortEmitsToObject } from 'vue';
-import type { PageHooks, ScreenEntry, TitleButton } from '@/platform/stack/stack';
+import { inject, markRaw, provide, watch, type ComputedRef, type EmitFn, type ShortEmitsToObject } from 'vue';
+import { SCREEN_KEY, type PageHooks, type ScreenEntry, type TitleButton } from '@/platform/stack/stack';
 import { APP_KEY, type AppContext } from './app-context';
 import type { Query } from './route';
 import { screenApp } from './screen-app';
 import type { Timers } from './timers';
-
-export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen');
 
 /** What a view model may do to its own screen. */
 export interface PageScope {

@@ -1,21 +1,8 @@
 /**
- * Every route of the app with its title and window options: data only, so every layer may read
- * it. Which routes have a screen is said by `screens.ts`.
+ * Every route of the app with its title and window options (`RouteDef` in the stack says what each
+ * means): data only, so every layer may read it. Which routes have a screen is said by `screens.ts`,
+ * which also checks the table's shape.
  */
-
-export interface RouteInfo {
-  readonly path: string;
-  readonly title: string;
-  /** Position in the tab list (1 to 5) for the five tab screens. */
-  readonly tab?: number;
-  readonly ownTitleBar?: boolean;
-  readonly pullDown?: boolean;
-  readonly transparentTitleBar?: boolean;
-  readonly transparentBackground?: boolean;
-  readonly fadeIn?: boolean;
-  /** Fetched in the background once the first screen has rendered. */
-  readonly preload?: boolean;
-}
 
 export const routeTable = [
   { path: 'pages/tabbar/index/index', title: '', tab: 1, ownTitleBar: true },
@@ -77,7 +64,7 @@ export const routeTable = [
   { path: 'pages/plugin/jifen/product', title: '详情' },
   { path: 'pages/plugin/xinrenmiandan/index', title: '新人免单' },
   { path: 'pages/plugin/xinrenmiandan/product', title: '详情' },
-] as const satisfies readonly RouteInfo[];
+] as const;
 
 /** A route path of the table, e.g. "pages/goods/product/product". */
 export type RoutePath = (typeof routeTable)[number]['path'];

@@ -1,6 +1,6 @@
 /** The screens that exist, by route: each loader fetches its screen's code with the route. */
 import type { Component } from 'vue';
-import type { RouteTable, ScreenLoader } from '@/platform/stack/stack';
+import type { RouteDef, RouteTable, ScreenLoader } from '@/platform/stack/stack';
 import { routeTable, type RoutePath } from './routes';
 import TabFrame from './tabbar/tab-frame.vue';
 
@@ -23,6 +23,11 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'pages/goods/product/product': () => import('./goods/product/product.vue'),
   'pages/goods/pinglun/pinglun': () => import('./goods/pinglun/pinglun.vue'),
 };
+
+type KeysOf<T> = T extends unknown ? keyof T : never;
+/** A window option the stack does not know (a typo in the table) fails the type check here. */
+type UnknownOptions = Exclude<KeysOf<(typeof routeTable)[number]>, keyof RouteDef>;
+export const noUnknownOptions: [UnknownOptions] extends [never] ? true : UnknownOptions = true;
 
 /** The table the stack opens screens from; a route without a loader cannot be opened. */
 export function createRouteTable(loaders: Partial<Record<string, ScreenLoader>> = screens): RouteTable {

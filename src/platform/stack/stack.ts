@@ -2,7 +2,7 @@
  * The stack of screens. Plain state plus page events; the shell renders it and the browser
  * history follows it. A tab, once loaded, stays alive beside the stack and gets hide and show.
  */
-import { reactive, shallowReactive, type Component } from 'vue';
+import { reactive, shallowReactive, type Component, type InjectionKey } from 'vue';
 import { parseRoute, type Query } from '@/common/route';
 import { createTimers, type Timers } from '@/common/timers';
 import { createOverlays, type Overlays } from './overlays';
@@ -14,12 +14,14 @@ export type ScreenLoader = (() => Promise<{ default: Component }>) & { bundled?:
 export interface RouteDef {
   readonly path: string;
   readonly title: string;
+  /** Position in the tab list (1 to 5) for the five tab screens. */
   readonly tab?: number;
   readonly ownTitleBar?: boolean;
   readonly pullDown?: boolean;
   readonly transparentTitleBar?: boolean;
   readonly transparentBackground?: boolean;
   readonly fadeIn?: boolean;
+  /** Fetched in the background once the first screen has rendered. */
   readonly preload?: boolean;
   readonly load?: ScreenLoader;
 }
@@ -68,6 +70,9 @@ export interface ScreenEntry {
   /** Scrolls the screen's content; set by the stack's view. */
   scroller?: (top: number) => void;
 }
+
+/** Each screen's view provides its entry under this key to what it renders. */
+export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen');
 
 export type StackChange = 'push' | 'replace' | 'back';
 
