@@ -25,6 +25,53 @@ const START_RATIO_BUDGET = 1.5;
 const LONG_PRODUCT = 'pages/goods/product/product?pt=tb&iid=652000000004';
 const DETAIL_READY = 'screen-ready:pages/goods/product/product';
 const PAGES_TO_SCROLL = 20;
+// The search results of the sample service's keyword with the most goods: all platforms compared.
+const SEARCH_RESULTS = `pages/goods/search?q=${encodeURIComponent('保温杯')}`;
+const TOP = 'section.screen[aria-hidden="false"]';
+const CARDS = `${TOP} .liebiao .card`;
+
+/** Scrolls the top screen to its bottom `times` times, each time until more cards have come. */
+async function pageOn(page, times) {
+  const cards = page.locator(CARDS);
+  await cards.first().waitFor();
+  for (let i = 0; i < times; i++) {
+    const before = await cards.count();
+    await page.evaluate((top) => {
+      const body = document.querySelector(`${top} .screen__body`);
+      body.scrollTop = body.scrollHeight;
+    }, TOP);
+    await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length > n, [CARDS, before]);
+  }
+}
+
+/** What the page holds then: cards, DOM elements and the JS heap after a collection. */
+async function footprint(page, label) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const shown = await page.locator(CARDS).count();
+  return [
+    row(`${label}: cards after ${PAGES_TO_SCROLL} pages`, 'count', shown, null),
+    row(`${label}: DOM elements then`, 'count', nodes, null),
+    row(`${label}: JS heap then`, 'bytes', heap.usedSize, null),
+  ];
+}
+
+/** Time since navigation until the comparison's cards are drawn and its footer no longer spins. */
+function mergedCardsTime(page) {
+  return page
+    .waitForFunction(
+      (top) => {
+        const screen = document.querySelector(top);
+        const done = screen?.querySelector('.liebiao .card') && !screen.querySelector('.load-more__spin');
+        return done ? performance.now() : false;
+      },
+      TOP,
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue());
+}
 
 /** Taps the element and resolves with the time until a mark of `name` appears after the tap. */
 function tapUntilMark(page, selector, name) {
@@ -111,29 +158,34 @@ const measurements = [
     return withPhonePage(browser, async (page) => {
       await page.goto(`${urls.app}#/${LONG_PRODUCT}`);
       await markTime(page, DETAIL_READY);
-      const cards = page.locator('section.screen[aria-hidden="false"] .liebiao .card');
-      await cards.first().waitFor();
-      for (let i = 0; i < PAGES_TO_SCROLL; i++) {
-        const before = await cards.count();
-        await page.evaluate(() => {
-          const body = document.querySelector('section.screen[aria-hidden="false"] .screen__body');
-          body.scrollTop = body.scrollHeight;
-        });
-        await page.waitForFunction(
-          ([selector, n]) => document.querySelectorAll(selector).length > n,
-          ['section.screen[aria-hidden="false"] .liebiao .card', before],
-        );
-      }
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const heap = await cdp.send('Runtime.getHeapUsage');
-      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-      const shown = await cards.count();
-      return [
-        row(`cards after ${PAGES_TO_SCROLL} pages`, 'count', shown, null),
-        row('DOM elements then', 'count', nodes, null),
-        row('JS heap then', 'bytes', heap.usedSize, null),
-      ];
+      await pageOn(page, PAGES_TO_SCROLL);
+      return footprint(page, 'detail recommendations');
+    });
+  },
+
+  // Opening the search results with a keyword until the seven replies have merged into cards,
+  // against the floor's first render; each with a cold cache.
+  async function searchResults({ browser, urls }) {
+    const samples = await samplePairs(runs, (which) =>
+      withPhonePage(browser, async (page) => {
+        if (which === 'floor') {
+          await page.goto(urls.floor);
+          return markTime(page, 'first-render');
+        }
+        await page.goto(`${urls.app}#/${SEARCH_RESULTS}`);
+        return mergedCardsTime(page);
+      }),
+    );
+    return [{ ...row(`search results, merged cards median (${runs} runs)`, 'ms', median(samples.app), median(samples.floor)), samples }];
+  },
+
+  // The search results after paging them: how much the page holds.
+  async function pagedSearch({ browser, urls }) {
+    return withPhonePage(browser, async (page) => {
+      await page.goto(`${urls.app}#/${SEARCH_RESULTS}`);
+      await mergedCardsTime(page);
+      await pageOn(page, PAGES_TO_SCROLL);
+      return footprint(page, 'search results');
     });
   },
 ];

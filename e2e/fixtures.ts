@@ -16,6 +16,8 @@ export interface SeenRequest {
   path: string;
   headers: Record<string, string | null>;
   body?: Record<string, unknown>;
+  /** The fields of a GET. */
+  query?: Record<string, string>;
 }
 
 export const test = base.extend<{ service: { seen(path: string): Promise<SeenRequest[]>; faults(f: object): Promise<void> } }>({

@@ -122,3 +122,20 @@ export function endpoint(core: ServiceCore, handler: ApiHandler): Handler<AppEnv
     }
   };
 }
+
+/** A stand-in for another company's service: what it answers, as it stands. */
+export type OutsideHandler = (req: Pick<ApiRequest, 'input' | 'params'>) => unknown;
+
+/**
+ * One endpoint of an outside service's stand-in: logged and subject to the fault switches like the
+ * API, but with no operator check and no envelope, since those services know neither.
+ */
+export function outsideEndpoint(core: ServiceCore, handler: OutsideHandler): Handler<AppEnv> {
+  return async (c) => {
+    const input = c.req.query();
+    core.log.add({ method: c.req.method, path: c.req.path, headers: appHeaders(c), query: input });
+    const faulted = await applyFault(core, c);
+    if (faulted) return faulted;
+    return c.json(handler({ input, params: c.req.param() }));
+  };
+}

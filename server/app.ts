@@ -8,14 +8,20 @@ import { APP_HEADERS, freshState, RequestLog, type AppEnv, type LoggedRequest, t
 import { refuse } from './envelope';
 import { FaultSwitch, type FaultConfig } from './faults';
 import { accountRoutes } from './routes/account';
+import { bannerRoutes } from './routes/banners';
 import { buyRoutes } from './routes/buy';
+import { categoryRoutes } from './routes/categories';
 import { collectRoutes } from './routes/collect';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
+import { convertRoutes } from './routes/convert';
 import { dealsRoutes } from './routes/deals';
 import { goodsRoutes } from './routes/goods';
+import { hotSearchRoutes } from './routes/hot-search';
 import { linkRoutes } from './routes/links';
 import { pageRoutes } from './routes/pages';
+import { pluginListRoutes } from './routes/plugin-lists';
+import { searchRoutes } from './routes/search';
 import { taobaoRoutes } from './routes/taobao';
 import { templateRoutes } from './routes/template';
 
@@ -73,11 +79,17 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', linkRoutes(core));
   app.route('/', pageRoutes(core));
   app.route('/', goodsRoutes(core));
+  app.route('/', searchRoutes(core));
   app.route('/', buyRoutes(core));
   app.route('/', taobaoRoutes(core));
   app.route('/', contentRoutes(core));
   app.route('/', collectRoutes(core));
+  app.route('/', convertRoutes(core));
+  app.route('/', categoryRoutes(core));
+  app.route('/', pluginListRoutes(core));
+  app.route('/', bannerRoutes(core));
   app.route('/', dealsRoutes(core));
+  app.route('/', hotSearchRoutes(core));
   app.use('/static/*', serveStatic({ root: PUBLIC_DIR }));
 
   return {

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_ADMIN_UID?: string;
   readonly VITE_DEALS_API_BASE?: string;
   readonly VITE_DEALS_API_KEY?: string;
+  readonly VITE_SUGGEST_BASE?: string;
+  readonly VITE_TUTORIAL_VIDEO_URL?: string;
 }
 
 declare module '*.vue' {

@@ -1,4 +1,4 @@
-import { createApp, watch } from 'vue';
+import { createApp, defineAsyncComponent, watch } from 'vue';
 import 'vant/es/style/base.css';
 import './theme.css';
 import './styles.css';
@@ -31,6 +31,8 @@ async function start(): Promise<void> {
   const platform = await createCapacitorPlatform(routes, ENTRY_ROUTE);
   await platform.storage.hydrate();
   const app = createAppContext(platform);
+  // Any screen may place the clipboard finder; its code loads with the first screen that does.
+  app.chaquan.value = defineAsyncComponent(() => import('./components/chaquan/chaquan.vue'));
   restoreSavedState(app);
   void launch(app);
 

@@ -5,7 +5,9 @@ import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { PUBLIC_DIR } from '../app';
+import { CATEGORY_PICTURES, categoryPicturePath } from '../seed/categories';
 import { GOODS_PICTURES, goodsPicturePath, type GoodsPictureKind } from '../seed/goods';
+import { pluginLists } from '../seed/plugin-lists';
 import { promotions } from '../seed/promotions';
 
 interface Picture {
@@ -162,6 +164,22 @@ function commentPicture(k: number): Picture {
   };
 }
 
+/** The advertisement over a goods list: a wide band with a fruit and headline bars. */
+function advertisement(pluginNo: string, k: number): Picture {
+  const palette = PALETTES[(k + 3) % PALETTES.length];
+  return {
+    file: `static/images/sucai/${pluginNo}.png`,
+    width: 750,
+    height: 250,
+    body:
+      gradient('g', palette) +
+      `<rect width="750" height="250" fill="url(#g)"/>${fruit(610, 135, 70 + k * 8)}` +
+      `<rect x="50" y="70" width="${300 - k * 40}" height="40" rx="20" fill="#fff"/>` +
+      `<rect x="50" y="130" width="220" height="22" rx="11" fill="#fff" opacity="0.7"/>` +
+      `<rect x="50" y="176" width="130" height="36" rx="18" fill="#fff" opacity="0.9"/>`,
+  };
+}
+
 function brandLogo(k: number): Picture {
   const [from, to] = PALETTES[(k + 3) % PALETTES.length];
   return {
@@ -169,6 +187,19 @@ function brandLogo(k: number): Picture {
     width: 200,
     height: 100,
     body: `<rect width="200" height="100" rx="12" fill="#fff"/><circle cx="50" cy="50" r="32" fill="${to}"/><path d="M50 28l8 16 17 2-12 12 3 17-16-8-16 8 3-17-12-12 17-2Z" fill="#fff"/><rect x="95" y="36" width="80" height="12" rx="6" fill="${from}"/><rect x="95" y="56" width="55" height="10" rx="5" fill="${to}" opacity="0.6"/>`,
+  };
+}
+
+/** A category tile: a goods silhouette on a soft round square. */
+function categoryPicture(k: number): Picture {
+  const [from, to] = PALETTES[k % PALETTES.length];
+  return {
+    file: categoryPicturePath(k),
+    width: 160,
+    height: 160,
+    body:
+      `<rect width="160" height="160" rx="28" fill="${from}" opacity="0.3"/>` +
+      `<g fill="${to}" stroke="${to}" transform="translate(16 12) scale(0.32)">${GOODS_SHAPES[(k + 1) % GOODS_SHAPES.length]}</g>`,
   };
 }
 
@@ -180,11 +211,28 @@ const pictures: Picture[] = [
   ...range('detail').map(detailPicture),
   ...range('comment').map(commentPicture),
   ...range('brand').map(brandLogo),
+  ...pluginLists.map((list, k) => advertisement(list.plugin_no, k)),
+  ...Array.from({ length: CATEGORY_PICTURES }, (_, k) => categoryPicture(k)),
   {
     file: 'static/images/sucai/paihangbang.png',
     width: 96,
     height: 40,
     body: gradient('g', PALETTES[1]) + `<path d="M0 0h96l-12 20 12 20H0Z" fill="url(#g)"/><path d="M22 10l5 9h10l-8 6 3 10-10-6-10 6 3-10-8-6h10Z" fill="#fff"/><rect x="46" y="16" width="28" height="8" rx="4" fill="#fff"/>`,
+  },
+  {
+    // The search entry's tips: copy a title, search it, get the coupon.
+    file: 'static/images/sucai/tips.png',
+    width: 750,
+    height: 200,
+    body:
+      gradient('g', PALETTES[0]) +
+      `<rect width="750" height="200" fill="url(#g)"/>` +
+      [105, 375, 645].map((x) => `<circle cx="${x}" cy="100" r="62" fill="#fff" opacity="0.95"/>`).join('') +
+      `<g fill="none" stroke="#f4436b" stroke-width="7" stroke-linejoin="round">` +
+      `<rect x="78" y="66" width="40" height="52" rx="6"/><path d="M94 82h40v52H94Z" fill="#fff"/>` +
+      `<circle cx="366" cy="92" r="22"/><path d="M382 108l20 20" stroke-linecap="round"/>` +
+      `<path d="M605 80h80v14a8 8 0 0 0 0 16v14h-80v-14a8 8 0 0 0 0-16Z"/><path d="M635 80v44" stroke-dasharray="6 6"/></g>` +
+      [240, 510].map((x) => `<path d="M${x - 18} 82l22 18-22 18" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`).join(''),
   },
   {
     file: 'static/icon/qushi.png',

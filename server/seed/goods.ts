@@ -5,6 +5,12 @@
  * on and off, sales counts of 0, shop names and scores, and the fields each purchase branch sends.
  * Coupon dates are laid around the day the service starts, so they are current on any day.
  *
+ * The keyword search (`routes/search.ts`) matches title words. `PAGED_KEYWORD` ("保温杯") has 450
+ * goods added after the forty of each platform (455 in all: 115 on Taobao and Tmall, 70 on JD, 60 on
+ * PDD, ending on a full page, 50 to 60 on the others), so its results page past page 20 of 20 goods.
+ * Other keywords (a thing such as "洗发水", a brand, a modifier such as "加厚", a suffix such as
+ * "包邮") find a few goods on one or several platforms.
+ *
  * Addresses are written on the default base; the routes serve them on the actual one (`onBase`).
  *
  * Named products (`sampleGoods`) and how the buy-link endpoints answer for them:
@@ -241,7 +247,7 @@ const TODAY = new Date();
 /** Index of the named variants inside each platform's forty products. */
 const VARIANT_INDEX = { other: 1, third: 2, long: 3 } as const;
 
-function makeRecord(pt: SeedPlatform, i: number): GoodsRecord {
+function makeRecord(pt: SeedPlatform, i: number, thing?: string): GoodsRecord {
   const t = PLATFORMS[pt];
   const p = SEED_PLATFORMS.indexOf(pt);
   const id = t.firstId + i;
@@ -258,7 +264,7 @@ function makeRecord(pt: SeedPlatform, i: number): GoodsRecord {
   const record: GoodsRecord = {
     item_id: t.textIds ? String(id) : id,
     pt,
-    title: `${brand} ${MODIFIERS[(i * 3 + p) % MODIFIERS.length]}${t.things[i % t.things.length]} ${SUFFIXES[(i * 7 + p) % SUFFIXES.length]}`,
+    title: `${brand} ${MODIFIERS[(i * 3 + p) % MODIFIERS.length]}${thing ?? t.things[i % t.things.length]} ${SUFFIXES[(i * 7 + p) % SUFFIXES.length]}`,
     pict_url: pictures[0].img_url,
     small_images: pictures,
     zk_final_price: money(zk),
@@ -335,9 +341,21 @@ interface SeedEntry {
   traits: GoodsTraits;
 }
 
-const entries: readonly SeedEntry[] = SEED_PLATFORMS.flatMap((pt) =>
-  Array.from({ length: PER_PLATFORM }, (_, i) => ({ record: makeRecord(pt, i), traits: makeTraits(pt, i) })),
-);
+/** More goods of one keyword, after the forty of every platform (ids following on): see the header. */
+export const PAGED_KEYWORD = '保温杯';
+const KEYWORD_EXTRAS: Record<SeedPlatform, number> = { tb: 60, tm: 50, jd: 70, pdd: 60, vip: 50, kaola: 50, suning: 50, douyin: 60 };
+
+const entries: readonly SeedEntry[] = [
+  ...SEED_PLATFORMS.flatMap((pt) =>
+    Array.from({ length: PER_PLATFORM }, (_, i) => ({ record: makeRecord(pt, i), traits: makeTraits(pt, i) })),
+  ),
+  ...SEED_PLATFORMS.flatMap((pt) =>
+    Array.from({ length: KEYWORD_EXTRAS[pt] }, (_, k) => {
+      const i = PER_PLATFORM + k;
+      return { record: makeRecord(pt, i, PAGED_KEYWORD), traits: makeTraits(pt, i) };
+    }),
+  ),
+];
 
 export const seedGoods: readonly GoodsRecord[] = entries.map((e) => e.record);
 

@@ -7,7 +7,7 @@ import type { Platform } from '@/platform/facilities';
 import { createSessionStore, defaultTemplate, type SessionStore } from '@/store/session';
 import { createAppStorage, type AppStorage } from '@/store/storage';
 import { createCommon, type CommonModule } from './common';
-import { createDealsClient, type DealsFn } from './deals';
+import { createDealsClient, type DealsClient } from './deals';
 import { createServiceClient, type RequestFn, type SyncRequestFn } from './request';
 import { settings } from './settings';
 import { createUtil, type UtilModule } from './util';
@@ -18,8 +18,8 @@ export interface AppContext {
   store: SessionStore;
   request: RequestFn;
   syncRequest: SyncRequestFn;
-  /** The deals API (another company's service). */
-  deals: DealsFn;
+  /** The deals API and the keyword suggestions (other companies' services). */
+  deals: DealsClient;
   common: CommonModule;
   util: UtilModule;
   /** The service's base address, for building picture and page addresses. */
@@ -41,7 +41,12 @@ export function createAppContext(platform: Platform): AppContext {
     domainUrl: () => settings.DOMAIN_URL,
     adminUid: () => settings.ADMIN_UID,
   });
-  const deals = createDealsClient({ http: platform.http, base: () => settings.DEALS_API_BASE, key: () => settings.DEALS_API_KEY });
+  const deals = createDealsClient({
+    http: platform.http,
+    base: () => settings.DEALS_API_BASE,
+    key: () => settings.DEALS_API_KEY,
+    suggestBase: () => settings.SUGGEST_BASE,
+  });
   const store = createSessionStore({
     storage,
     request,

@@ -25,3 +25,29 @@ describe('deals API client', () => {
     expect(reply).toEqual(read);
   });
 });
+
+describe('keyword suggestions', () => {
+  const SUG = new URL(`${settings.SUGGEST_BASE}/sug`).pathname;
+
+  it('asks with the text as typed, encoded, and none of the service headers', async () => {
+    const t = createTestApp({ user: { uid: 'u1' } });
+    t.platform.http.on(SUG, { result: [] });
+    await t.app.deals.suggest('杯 & 壶?');
+    const [sent] = t.platform.http.requests;
+    expect(sent).toMatchObject({ url: `${settings.SUGGEST_BASE}/sug`, method: 'GET', data: { code: 'utf-8', q: '杯 & 壶?' }, headers: {} });
+  });
+
+  it.each([
+    ['rows of text and count', { result: [['保温杯', '12'], ['保温杯女', '3']] }, ['保温杯', '保温杯女']],
+    ['no rows', { result: [] }, []],
+    ['rows that are not lists, or start with no text', { result: ['x', [], [null, 1], [{}], ['杯']] }, ['杯']],
+    ['a number as the text', { result: [[2024, 1]] }, ['2024']],
+    ['no result list', { result: 'x' }, null],
+    ['text', 'Bad Gateway', null],
+    ['no reply', 'drop', null],
+  ])('reads %s', async (_name, body, read) => {
+    const t = createTestApp();
+    t.platform.http.on(SUG, body);
+    expect(await t.app.deals.suggest('杯')).toEqual(read);
+  });
+});

@@ -1,8 +1,9 @@
 /**
- * The deals API client (item details, hot keywords). It is another company's service: none of our
- * service's headers go there, and its replies are read tolerantly. Made once with the app context.
+ * The deals API client (item details, hot keywords) and the shop's keyword suggestions. Both are
+ * other companies' services: none of our service's headers go there, and their replies are read
+ * tolerantly. Made once with the app context.
  */
-import { isRecord, type JsonRecord } from '@/base/read';
+import { asList, asText, isRecord, type JsonRecord } from '@/base/read';
 import type { HttpFacility } from '@/platform/facilities';
 import { REQUEST_TIMEOUT_MS } from './request';
 
@@ -12,14 +13,46 @@ import { REQUEST_TIMEOUT_MS } from './request';
  */
 export type DealsFn = (method: string, params?: Record<string, string>) => Promise<JsonRecord | null>;
 
+/** The deals API's success rule: `code` 1, as a number or a text. */
+export function isDealsSuccess(reply: JsonRecord | null): reply is JsonRecord {
+  return asText(reply?.code) === '1';
+}
+
+/** The suggested texts for a typed text, in the service's order; null when no readable reply came. */
+export type SuggestFn = (text: string) => Promise<string[] | null>;
+
+export type DealsClient = DealsFn & { suggest: SuggestFn };
+
 export interface DealsDeps {
   http: HttpFacility;
   base: () => string;
   key: () => string;
+  /** The suggestion service's base address. */
+  suggestBase: () => string;
 }
 
-export function createDealsClient(deps: DealsDeps): DealsFn {
-  return async (method, params = {}) => {
+/** The first element of each row of `result`, as text; a reply without such a list reads as none. */
+function suggestionsOf(body: unknown): string[] | null {
+  if (!isRecord(body) || !Array.isArray(body.result)) return null;
+  return body.result.map((row) => asText(asList(row)[0])).filter(Boolean);
+}
+
+export function createDealsClient(deps: DealsDeps): DealsClient {
+  const suggest: SuggestFn = async (text) => {
+    try {
+      const response = await deps.http.request({
+        url: `${deps.suggestBase()}/sug`,
+        method: 'GET',
+        data: { code: 'utf-8', q: text },
+        headers: {},
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      });
+      return suggestionsOf(response.body);
+    } catch {
+      return null;
+    }
+  };
+  const deals: DealsFn = async (method, params = {}) => {
     const tail = Object.entries(params)
       .map(([name, value]) => `/${encodeURIComponent(name)}/${encodeURIComponent(value)}`)
       .join('');
@@ -36,4 +69,5 @@ export function createDealsClient(deps: DealsDeps): DealsFn {
       return null;
     }
   };
+  return Object.assign(deals, { suggest });
 }

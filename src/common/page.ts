@@ -1,5 +1,5 @@
 /** How a screen's view model meets the stack: its per-screen scope and the page events. */
-import { inject, markRaw, provide, watch, type ComputedRef, type EmitFn, type ShortEmitsToObject } from 'vue';
+import { getCurrentScope, inject, markRaw, onScopeDispose, provide, watch, type ComputedRef, type EmitFn, type ShortEmitsToObject } from 'vue';
 import { SCREEN_KEY, type PageHooks, type ScreenEntry, type TitleButton } from '@/platform/stack/stack';
 import { APP_KEY, type AppContext } from './app-context';
 import type { Query } from './route';
@@ -70,6 +70,18 @@ export interface PanelScope {
   readonly route: string;
   /** The screen's timers: they stop when the screen unloads. */
   readonly timers: Timers;
+  /**
+   * Runs `listener` on every show of the screen: at once when the screen is showing as the panel
+   * starts (its show came before the panel was made), then each time it shows again, the app's
+   * return to the front included. It stops with the panel's component, or with the screen.
+   */
+  onShow(listener: () => void): void;
+}
+
+function onScreenShow(entry: ScreenEntry, listener: () => void): void {
+  entry.showListeners.add(listener);
+  if (getCurrentScope()) onScopeDispose(() => entry.showListeners.delete(listener));
+  if (entry.visible) listener();
 }
 
 /** A panel's events by name, each with its arguments, as `defineEmits` takes them. */
@@ -105,7 +117,8 @@ export function attachPanel<P extends object, E extends PanelEvents, VM extends 
   props: Readonly<P>,
   emit: PanelEmit<E>,
 ): VM {
-  const vm = factory({ app: screenApp(app, entry), scope: { route: entry.route, timers: entry.timers }, props, emit });
+  const scope: PanelScope = { route: entry.route, timers: entry.timers, onShow: (listener) => onScreenShow(entry, listener) };
+  const vm = factory({ app: screenApp(app, entry), scope, props, emit });
   vm.start?.();
   return vm;
 }

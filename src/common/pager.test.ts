@@ -167,6 +167,67 @@ describe('pager retrying a lost page', () => {
   });
 });
 
+describe('a page that shows its items on the way', () => {
+  /** A page of two parts: each shows what has come so far, then the page resolves with `outcome`. */
+  function twoParts() {
+    const parts: Array<(items: number[]) => void> = [];
+    let finish: (outcome: PageOutcome<number>) => void = () => {};
+    const seen: boolean[] = [];
+    const p = createPager<number>({
+      onRefused: 'end',
+      onLost: 'stay',
+      fetch: (n, progress) =>
+        new Promise((resolve) => {
+          const arrived: number[] = [];
+          parts.push((items) => {
+            seen.push(progress.current());
+            arrived.push(...items);
+            progress.show([...arrived].sort((a, b) => a - b));
+          });
+          finish = resolve;
+        }),
+    });
+    return { p, parts, seen, finish: (o: PageOutcome<number>) => finish(o) };
+  }
+
+  it('shows the parts after the pages before it, then the page it came to', async () => {
+    const t = twoParts();
+    void t.p.load();
+    t.finish(page([1, 2], true));
+    await tick();
+    void t.p.load();
+    t.parts[1]([9]);
+    t.parts[1]([5]);
+    expect(t.p.state).toMatchObject({ list: [1, 2, 5, 9], page: 2, loadStatus: 'loading' });
+    t.finish(page([5, 9, 7], false));
+    await tick();
+    expect(t.p.state).toEqual({ list: [1, 2, 5, 9, 7], page: 3, loadStatus: 'nomore' });
+  });
+
+  it.each<[string, PageOutcome<number>, string]>([
+    ['refused', 'refused', 'nomore'],
+    ['lost', 'lost', 'loadmore'],
+  ])('takes back what it showed when the page is %s', async (_n, outcome, status) => {
+    const t = twoParts();
+    void t.p.load();
+    t.parts[0]([3]);
+    t.finish(outcome);
+    await tick();
+    expect(t.p.state).toMatchObject({ list: [], page: 1, loadStatus: status });
+  });
+
+  it('shows nothing of a page the list started over from, and tells the fetch so', async () => {
+    const t = twoParts();
+    void t.p.load();
+    t.p.reset();
+    void t.p.load();
+    t.parts[0]([4]);
+    t.parts[1]([8]);
+    expect(t.p.state.list).toEqual([8]);
+    expect(t.seen).toEqual([false, true]);
+  });
+});
+
 describe('the end of a list', () => {
   it.each([
     [0, 'nomore', true],

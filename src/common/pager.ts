@@ -27,6 +27,14 @@ export type RefusedRule = 'end' | 'stay' | ((page: number) => 'end' | 'stay');
  */
 export type LostRule = 'stay' | { retryAfterMs: number; timers: Timers };
 
+/** What a fetch may do while its page is on its way (a page made of several replies). */
+export interface PageProgress<T> {
+  /** Shows the items of the page that have come so far, in place of those it showed before. */
+  show(items: T[]): void;
+  /** False once the list started over: the fetch stops what it still had to send. */
+  current(): boolean;
+}
+
 export interface PagerOptions<T> {
   /** The number of the first page (most lists start at 1). */
   firstPage?: number;
@@ -34,8 +42,8 @@ export interface PagerOptions<T> {
   initialStatus?: LoadStatus;
   onRefused: RefusedRule;
   onLost: LostRule;
-  /** A fetch that throws counts as lost. */
-  fetch(page: number): Promise<PageOutcome<T>>;
+  /** A fetch that throws counts as lost. What it shows meanwhile gives way to the page it resolves with. */
+  fetch(page: number, progress: PageProgress<T>): Promise<PageOutcome<T>>;
 }
 
 export interface PagerState<T> {
@@ -60,9 +68,9 @@ export function createPager<T>(options: PagerOptions<T>): Pager<T> {
   let inFlight = false;
   let retry: { timers: Timers; id: number } | null = null;
 
-  async function fetchPage(): Promise<PageOutcome<T>> {
+  async function fetchPage(progress: PageProgress<T>): Promise<PageOutcome<T>> {
     try {
-      return await options.fetch(state.page);
+      return await options.fetch(state.page, progress);
     } catch {
       return 'lost';
     }
@@ -72,19 +80,28 @@ export function createPager<T>(options: PagerOptions<T>): Pager<T> {
     return typeof options.onRefused === 'function' ? options.onRefused(page) : options.onRefused;
   }
 
-  async function ask(asked: number): Promise<void> {
-    const outcome = await fetchPage();
-    if (asked !== generation) return;
+  /** Asks the page whose items go after the first `kept` of the list. */
+  async function ask(asked: number, kept: number): Promise<void> {
+    const current = () => asked === generation;
+    const outcome = await fetchPage({
+      show: (items) => {
+        if (current()) state.list.splice(kept, state.list.length - kept, ...items);
+      },
+      current,
+    });
+    if (!current()) return;
     const lost = options.onLost;
     if (outcome === 'lost' && lost !== 'stay') {
       const id = lost.timers.timeout(() => {
         retry = null;
-        void ask(asked);
+        void ask(asked, kept);
       }, lost.retryAfterMs);
       retry = { timers: lost.timers, id };
       return;
     }
     inFlight = false;
+    // What the page showed on its way gives way to what it came to.
+    state.list.splice(kept);
     if (outcome === 'lost') {
       state.loadStatus = 'loadmore';
     } else if (outcome === 'refused') {
@@ -102,7 +119,7 @@ export function createPager<T>(options: PagerOptions<T>): Pager<T> {
       if (inFlight || state.loadStatus === 'nomore') return Promise.resolve();
       inFlight = true;
       state.loadStatus = 'loading';
-      return ask(generation);
+      return ask(generation, state.list.length);
     },
     reset() {
       generation += 1;

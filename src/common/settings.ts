@@ -18,9 +18,11 @@ if (!/^[0-9A-F]{12}$/.test(dealsKey)) {
   throw new Error(`VITE_DEALS_API_KEY must be 12 upper-case hexadecimal characters, got "${dealsKey}"`);
 }
 
+const domainUrl = text(env.VITE_DOMAIN_URL, 'http://127.0.0.1:8787').replace(/\/+$/, '');
+
 export const settings = {
   /** The service's base address: scheme and host, no trailing slash. */
-  DOMAIN_URL: text(env.VITE_DOMAIN_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  DOMAIN_URL: domainUrl,
   /** The operator's account: default "TK-Token" and template owner. */
   ADMIN_UID: adminUid,
   /** The default layout variant. */
@@ -28,6 +30,10 @@ export const settings = {
   /** The deals API (hot keywords, item details): its base address and its 12-hex-character key. */
   DEALS_API_BASE: text(env.VITE_DEALS_API_BASE, 'http://127.0.0.1:8787/deals').replace(/\/+$/, ''),
   DEALS_API_KEY: dealsKey,
+  /** The shop's keyword-suggestion service: its base address, asked at `<base>/sug`. */
+  SUGGEST_BASE: text(env.VITE_SUGGEST_BASE, `${domainUrl}/suggest`).replace(/\/+$/, ''),
+  /** The money-saving tutorial video the search entry offers. */
+  TUTORIAL_VIDEO_URL: text(env.VITE_TUTORIAL_VIDEO_URL, `${domainUrl}/static/videos/howtips.mp4`),
   /** Build identity, also written into the phone projects. */
   VERSION_NAME: __APP_VERSION__,
   APP_ID: __APP_ID__,

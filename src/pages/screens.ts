@@ -22,6 +22,12 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'pages/webview/webview': () => import('./webview/webview.vue'),
   'pages/goods/product/product': () => import('./goods/product/product.vue'),
   'pages/goods/pinglun/pinglun': () => import('./goods/pinglun/pinglun.vue'),
+  'pages/goods/tkl/tkl': () => import('./goods/tkl/tkl.vue'),
+  'other/chaquan-list/chaquan-list': () => import('../other/chaquan-list/chaquan-list.vue'),
+  'pages/goods/list/list': () => import('./goods/list/list.vue'),
+  'other/sousuo/sousuo': () => import('../other/sousuo/sousuo.vue'),
+  'pages/goods/search': () => import('./goods/search/search.vue'),
+  'pages/tabbar/fenlei/fenlei': () => import('./tabbar/fenlei/fenlei.vue'),
 };
 
 type KeysOf<T> = T extends unknown ? keyof T : never;

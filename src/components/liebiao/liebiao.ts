@@ -37,7 +37,7 @@ export interface ProductCard {
 }
 
 /** The first characters of a text, never splitting a character made of two code units. */
-function firstCharacters(text: string, count: number): string {
+export function firstCharacters(text: string, count: number): string {
   return Array.from(text).slice(0, count).join('');
 }
 

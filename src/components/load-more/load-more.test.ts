@@ -10,4 +10,12 @@ describe('load-more footer', () => {
   ])('%j reads %s', (status, text) => {
     expect(loadMoreText(status)).toBe(text);
   });
+
+  it.each([
+    ['loading', '努力加载中'],
+    ['nomore', '实在没有了'],
+    ['unknown', '轻轻上拉'],
+  ])('in a list’s own words, %j reads %s', (status, text) => {
+    expect(loadMoreText(status, { loadmore: '轻轻上拉', loading: '努力加载中', nomore: '实在没有了' })).toBe(text);
+  });
 });

@@ -6,6 +6,7 @@
 import { computed, reactive } from 'vue';
 import type { Panel } from '@/common/page';
 import { createGuard } from '@/common/guard';
+import { isDealsSuccess } from '@/common/deals';
 import { isTaobao, ptBadge, type CommentRecord, type CommentsRecord, type ProductRecord } from '@/goods/product';
 import { nonEmpty, num, asList, asRecord, asText, isRecord } from '@/base/read';
 import { ask, isSuccess, type ServiceReply } from '@/common/request';
@@ -160,7 +161,7 @@ export function createProductNr({ app, props, emit }: Panel<NrProps, NrEvents>) 
     const reply = await app.deals('item_detail', { itemid: itemId });
     const data = asRecord(reply?.data);
     const text = asText(data.guide_article);
-    if (asText(reply?.code) !== '1' || text === '') return;
+    if (!isDealsSuccess(reply) || text === '') return;
     state.goodsInfo = data;
     state.guide_article = text;
     if (isRecord(data.shop_score)) {

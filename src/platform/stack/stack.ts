@@ -2,7 +2,7 @@
  * The stack of screens. Plain state plus page events; the shell renders it and the browser
  * history follows it. A tab, once loaded, stays alive beside the stack and gets hide and show.
  */
-import { reactive, shallowReactive, type Component, type InjectionKey } from 'vue';
+import { markRaw, reactive, shallowReactive, type Component, type InjectionKey } from 'vue';
 import { parseRoute, type Query } from '@/common/route';
 import { createTimers, type Timers } from '@/common/timers';
 import { createOverlays, type Overlays } from './overlays';
@@ -69,6 +69,8 @@ export interface ScreenEntry {
   ready: boolean;
   /** Scrolls the screen's content; set by the stack's view. */
   scroller?: (top: number) => void;
+  /** Hear each show besides `hooks.onShow`, the app's return to the front included: the screen's panels (`PanelScope.onShow`). */
+  readonly showListeners: Set<() => void>;
 }
 
 /** Each screen's view provides its entry under this key to what it renders. */
@@ -223,7 +225,7 @@ export class ScreenStack {
 
   appShown(): void {
     const top = this.top();
-    if (top?.visible) top.hooks.onShow?.();
+    if (top?.visible) this.shown(top);
   }
 
   private create(def: RouteDef, query: Query, url: string): ScreenEntry {
@@ -240,6 +242,7 @@ export class ScreenStack {
       buttons: [],
       refreshing: false,
       ready: false,
+      showListeners: markRaw(new Set<() => void>()),
     }) as ScreenEntry;
   }
 
@@ -252,7 +255,12 @@ export class ScreenStack {
   private show(entry: ScreenEntry | undefined): void {
     if (!entry || entry.visible) return;
     entry.visible = true;
+    this.shown(entry);
+  }
+
+  private shown(entry: ScreenEntry): void {
     entry.hooks.onShow?.();
+    for (const listener of [...entry.showListeners]) listener();
   }
 
   private unload(entry: ScreenEntry): void {
@@ -260,6 +268,7 @@ export class ScreenStack {
     entry.timers.clearAll();
     entry.hooks.onUnload?.();
     entry.hooks = {};
+    entry.showListeners.clear();
   }
 
   private emit(change: StackChange, delta: number): void {

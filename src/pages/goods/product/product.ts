@@ -11,6 +11,7 @@ import { servicePage } from '@/common/service-page';
 import { toastRefusal, withLoading } from '@/common/steps';
 import { sameProduct, type PictureRecord, type ProductRecord } from '@/goods/product';
 import { createPurchase } from '@/goods/purchase';
+import { backTopHooks } from '@/components/back-top/back-top';
 import { asList, asRecord, asText, isRecord } from '@/base/read';
 import { ask, isSuccess, replyMessage } from '@/common/request';
 import type { Query } from '@/common/route';
@@ -24,9 +25,6 @@ export const FAILED_TIPS = '加载失败，点击重试';
 /** Under a product whose recommendations came back empty. */
 export const NO_RECOMMENDATIONS = '暂无推荐商品';
 const LOADING = '加载中...';
-
-/** Shows the back-to-top button past this scroll position. */
-export const BACK_TOP_AFTER_PX = 600;
 
 export function createProductPage(app: AppContext, page: PageScope) {
   const state = shallowReactive({
@@ -212,15 +210,10 @@ export function createProductPage(app: AppContext, page: PageScope) {
     retry(): Promise<void> {
       return fetching.run(fetchProduct);
     },
-    onPageScroll({ scrollTop }: { scrollTop: number }) {
-      state.scrollTop = scrollTop;
-    },
     closeAuth() {
       state.tbauthShow = false;
     },
-    backToTop() {
-      page.scrollTo(0);
-    },
+    ...backTopHooks(state, page),
     goHome() {
       app.util.goHome();
     },
