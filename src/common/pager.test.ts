@@ -202,6 +202,9 @@ describe('a page that shows its items on the way', () => {
     t.finish(page([5, 9, 7], false));
     await tick();
     expect(t.p.state).toEqual({ list: [1, 2, 5, 9, 7], page: 3, loadStatus: 'nomore' });
+    // A part shown after the page came in changes nothing.
+    t.parts[1]([0]);
+    expect(t.p.state.list).toEqual([1, 2, 5, 9, 7]);
   });
 
   it.each<[string, PageOutcome<number>, string]>([

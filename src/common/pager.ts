@@ -83,12 +83,15 @@ export function createPager<T>(options: PagerOptions<T>): Pager<T> {
   /** Asks the page whose items go after the first `kept` of the list. */
   async function ask(asked: number, kept: number): Promise<void> {
     const current = () => asked === generation;
+    let answered = false;
     const outcome = await fetchPage({
       show: (items) => {
-        if (current()) state.list.splice(kept, state.list.length - kept, ...items);
+        // Once the page is in, what it came to stands.
+        if (current() && !answered) state.list.splice(kept, state.list.length - kept, ...items);
       },
       current,
     });
+    answered = true;
     if (!current()) return;
     const lost = options.onLost;
     if (outcome === 'lost' && lost !== 'stay') {

@@ -145,5 +145,3 @@ export function createChaquan({ app, scope }: Panel<object>) {
     },
   };
 }
-
-export type Chaquan = ReturnType<typeof createChaquan>;

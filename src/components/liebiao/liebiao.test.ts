@@ -32,6 +32,13 @@ describe('product cards', () => {
     expect(new Set(keys).size).toBe(2);
   });
 
+  it('keeps a card\'s key when records are merged in before it', () => {
+    const jd = { ...cup, pt: 'jd', item_id: 7 };
+    const before = productCards([cup, jd, cup]).map((c) => c.key);
+    const after = productCards([{ ...cup, item_id: '1000' }, cup, { ...jd, item_id: 8 }, jd, cup]).map((c) => c.key);
+    expect(after).toEqual(expect.arrayContaining(before));
+  });
+
   it('draws the fields of a record', () => {
     expect(productCard(cup, 0)).toMatchObject({
       picture: '/static/sample/thermos.png',

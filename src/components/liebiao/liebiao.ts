@@ -41,10 +41,11 @@ export function firstCharacters(text: string, count: number): string {
   return Array.from(text).slice(0, count).join('');
 }
 
-export function productCard(record: ProductRecord, index: number): ProductCard {
+/** A card; `repeat` counts the cards of the same product before it in the list. */
+export function productCard(record: ProductRecord, repeat: number): ProductCard {
   const sales = nonEmpty(record.volume) ? `销量${asText(record.volume)}` : '';
   return {
-    key: `${asText(record.pt)}:${asText(record.item_id)}:${index}`,
+    key: `${asText(record.pt)}:${asText(record.item_id)}:${repeat}`,
     record,
     picture: asText(record.pict_url),
     badge: ptBadge(record.pt),
@@ -59,11 +60,20 @@ export function productCard(record: ProductRecord, index: number): ProductCard {
   };
 }
 
-/** The cards of a list, in its order; records without an id get no card. */
+/**
+ * The cards of a list, in its order; records without an id get no card. A card keeps its key
+ * wherever it moves, so records merged in before it add cards instead of redrawing all after them.
+ */
 export function productCards(list: unknown): ProductCard[] {
+  const seen = new Map<string, number>();
   return asList(list)
     .filter((r): r is ProductRecord => isRecord(r) && asText(r.item_id) !== '')
-    .map(productCard);
+    .map((record) => {
+      const product = `${asText(record.pt)}:${asText(record.item_id)}`;
+      const repeat = seen.get(product) ?? 0;
+      seen.set(product, repeat + 1);
+      return productCard(record, repeat);
+    });
 }
 
 /** Whether a tap stores the record before opening it; the flags let a host keep the slot as it is. */

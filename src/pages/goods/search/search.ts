@@ -93,19 +93,29 @@ export function createSearchPage(app: AppContext, page: PageScope) {
     return outcome;
   }
 
-  /** The seven replies as one page: merged by price as each comes, the footer decided once all have. */
+  /**
+   * The seven replies as one page: merged by price as they come, the footer decided once all have.
+   * Replies that come together are drawn together, in the turn after the first of them: drawing
+   * the list for each reply on its own costs a frame apiece on a slow phone.
+   */
   async function comparison(progress: PageProgress<ProductRecord>): Promise<PageOutcome<ProductRecord>> {
     const arrived: ProductRecord[] = [];
     let more = false;
+    let drawing: number | null = null;
+    const draw = () => {
+      drawing = null;
+      progress.show(byPrice(arrived));
+    };
     await Promise.all(
       COMPARED.map(async (cateId) => {
         const outcome = await comparedPlatform(cateId, progress);
         if (outcome === 'refused') return;
         arrived.push(...outcome.items);
         more ||= outcome.more;
-        progress.show(byPrice(arrived));
+        drawing ??= page.timers.timeout(draw, 0);
       }),
     );
+    if (drawing !== null) page.timers.clear(drawing);
     return { items: byPrice(arrived), more };
   }
 
