@@ -28,7 +28,7 @@ export const settings = {
   /** The default layout variant. */
   SYS_TPL: 'nav1',
   /** The deals API (hot keywords, item details): its base address and its 12-hex-character key. */
-  DEALS_API_BASE: text(env.VITE_DEALS_API_BASE, 'http://127.0.0.1:8787/deals').replace(/\/+$/, ''),
+  DEALS_API_BASE: text(env.VITE_DEALS_API_BASE, `${domainUrl}/deals`).replace(/\/+$/, ''),
   DEALS_API_KEY: dealsKey,
   /** The shop's keyword-suggestion service: its base address, asked at `<base>/sug`. */
   SUGGEST_BASE: text(env.VITE_SUGGEST_BASE, `${domainUrl}/suggest`).replace(/\/+$/, ''),
