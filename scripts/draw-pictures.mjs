@@ -2,7 +2,7 @@
 // sample goods, logo, splash screens) from SVG kept in this file, so they can
 // be redrawn at any size without design tools.
 // Run from the project root: node scripts/draw-pictures.mjs [group ...]
-// where a group is one of tabs, badges, search, samples, brand (default: all).
+// where a group is one of tabs, badges, search, samples, guide, brand (default: all).
 import { mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -322,6 +322,43 @@ function sample({ backdrop, art }) {
   return svgDoc(SAMPLE_SIZE, SAMPLE_SIZE, '0 0 100 100', `<rect width="100" height="100" fill="${backdrop}"/>${art}`);
 }
 
+// The first-run guide: four full screens on the brand gradient, each with the mark and a
+// different scene drawn in shapes (no fonts); the last one carries the button shape it is tapped
+// by. JPEG keeps these flat full-screen pictures small.
+const GUIDE_WIDTH = 750;
+const GUIDE_HEIGHT = 1334;
+const GUIDE_SCENES = [
+  // Coupons.
+  `<rect x="175" y="760" width="400" height="150" rx="20" fill="#fff"/><circle cx="175" cy="835" r="28" fill="${PINK}"/>` +
+    `<circle cx="575" cy="835" r="28" fill="${PINK}"/><path d="M300 790v90" stroke="${PINK_LIGHT}" stroke-width="6" stroke-dasharray="12 10"/>`,
+  // A shopping bag.
+  `<path d="M255 790h240l-20 200H275Z" fill="#fff"/><path d="M315 790v-30a60 60 0 0 1 120 0v30" fill="none" stroke="#fff" stroke-width="14"/>`,
+  // Coins stacked.
+  [0, 1, 2, 3].map((k) => `<ellipse cx="375" cy="${960 - k * 44}" rx="120" ry="36" fill="#fff" opacity="${0.7 + k * 0.1}"/>`).join(''),
+  // The way in: a rounded button.
+  `<rect x="215" y="1040" width="320" height="96" rx="48" fill="#fff"/><path d="M355 1068l28 20-28 20" fill="none" stroke="${PINK}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+];
+
+function guidePage(k) {
+  const dots = GUIDE_SCENES.map((_, i) => `<circle cx="${330 + i * 30}" cy="1230" r="8" fill="#fff" opacity="${i === k ? 1 : 0.45}"/>`).join('');
+  return svgDoc(
+    GUIDE_WIDTH,
+    GUIDE_HEIGHT,
+    `0 0 ${GUIDE_WIDTH} ${GUIDE_HEIGHT}`,
+    `${PINK_GRADIENT}<rect width="${GUIDE_WIDTH}" height="${GUIDE_HEIGHT}" fill="url(#bg)"/>` +
+      placedMark(GUIDE_WIDTH / 2, 440, 300) +
+      GUIDE_SCENES[k] +
+      (k < GUIDE_SCENES.length - 1 ? dots : ''),
+  );
+}
+
+async function renderJpeg(file, svg) {
+  const out = join(ROOT, file);
+  await mkdir(dirname(out), { recursive: true });
+  const info = await sharp(Buffer.from(svg)).flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toFile(out);
+  console.log(`${relative(ROOT, out)}\t${info.width}×${info.height}\t${info.size} B`);
+}
+
 const GROUPS = {
   async tabs() {
     for (const [name, icon] of Object.entries(TAB_ICONS)) {
@@ -343,6 +380,9 @@ const GROUPS = {
     for (const [name, picture] of Object.entries(SAMPLES)) {
       await render(`src/static/sample/${name}.png`, sample(picture), ART_PNG, { opaque: true });
     }
+  },
+  async guide() {
+    for (let k = 0; k < GUIDE_SCENES.length; k += 1) await renderJpeg(`src/static/guide/${k + 1}.jpg`, guidePage(k));
   },
   async brand() {
     await render('src/static/logo.png', appIcon(512), ART_PNG);

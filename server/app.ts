@@ -17,10 +17,13 @@ import { controlRoutes } from './routes/control';
 import { convertRoutes } from './routes/convert';
 import { dealsRoutes } from './routes/deals';
 import { goodsRoutes } from './routes/goods';
+import { homeRoutes } from './routes/home';
 import { hotSearchRoutes } from './routes/hot-search';
 import { linkRoutes } from './routes/links';
+import { noticeRoutes } from './routes/notices';
 import { pageRoutes } from './routes/pages';
 import { pluginListRoutes } from './routes/plugin-lists';
+import { rankingRoutes } from './routes/rankings';
 import { searchRoutes } from './routes/search';
 import { taobaoRoutes } from './routes/taobao';
 import { templateRoutes } from './routes/template';
@@ -88,8 +91,11 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', categoryRoutes(core));
   app.route('/', pluginListRoutes(core));
   app.route('/', bannerRoutes(core));
+  app.route('/', homeRoutes(core));
   app.route('/', dealsRoutes(core));
   app.route('/', hotSearchRoutes(core));
+  app.route('/', noticeRoutes(core));
+  app.route('/', rankingRoutes(core));
   app.use('/static/*', serveStatic({ root: PUBLIC_DIR }));
 
   return {

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { PUBLIC_DIR } from '../app';
 import { CATEGORY_PICTURES, categoryPicturePath } from '../seed/categories';
+import { COLUMN_PICTURES, columnPicturePath } from '../seed/home';
 import { GOODS_PICTURES, goodsPicturePath, type GoodsPictureKind } from '../seed/goods';
 import { pluginLists } from '../seed/plugin-lists';
 import { promotions } from '../seed/promotions';
@@ -56,6 +57,39 @@ function banner(i: number): Picture {
       gradient('g', palette) +
       `<rect width="750" height="300" fill="url(#g)"/>${circles}` +
       `<rect x="60" y="200" width="220" height="50" rx="25" fill="#fff" opacity="0.9"/>`,
+  };
+}
+
+/** The home's vice banner: a wide strip with rounded blocks. */
+function viceBanner(i: number): Picture {
+  const palette = PALETTES[(i + 3) % PALETTES.length];
+  return {
+    file: `static/banners/vice${i + 1}.png`,
+    width: 710,
+    height: 180,
+    body:
+      gradient('g', palette) +
+      `<rect width="710" height="180" fill="url(#g)"/>` +
+      `<rect x="40" y="50" width="${260 + i * 40}" height="32" rx="16" fill="#fff" opacity="0.9"/>` +
+      `<rect x="40" y="100" width="180" height="24" rx="12" fill="#fff" opacity="0.6"/>` +
+      `<circle cx="${600 - i * 20}" cy="90" r="60" fill="#fff" opacity="0.25"/>`,
+  };
+}
+
+/** A home column's picture: a rounded tile with a simple mark. */
+function columnPicture(k: number): Picture {
+  const palette = PALETTES[k % PALETTES.length];
+  const marks = [
+    '<path d="M48 22 56 40h18L60 52l6 18-18-11-18 11 6-18-14-12h18Z" fill="#fff"/>',
+    '<text x="48" y="62" font-size="34" font-family="sans-serif" font-weight="bold" fill="#fff" text-anchor="middle">9.9</text>',
+    '<rect x="26" y="30" width="44" height="36" rx="6" fill="#fff"/><path d="M26 44h44" stroke="url(#g)" stroke-width="4"/>',
+    '<path d="M34 28h28l8 14-10 4v24H36V46l-10-4Z" fill="#fff"/>',
+  ];
+  return {
+    file: columnPicturePath(k),
+    width: 96,
+    height: 96,
+    body: gradient('g', palette, true) + `<rect width="96" height="96" rx="20" fill="url(#g)"/>${marks[k % marks.length]}`,
   };
 }
 
@@ -240,7 +274,9 @@ const pictures: Picture[] = [
     height: 48,
     body: `<rect x="2" y="2" width="44" height="44" rx="10" fill="#f4436b"/><path d="M10 34l10-11 7 6 11-14" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><path d="M32 13h7v7" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
   },
-  ...[0, 1, 2].map(banner),
+  ...[0, 1, 2, 3, 4, 5].map(banner),
+  ...[0, 1].map(viceBanner),
+  ...Array.from({ length: COLUMN_PICTURES }, (_, k) => columnPicture(k)),
   ...[1, 2, 3, 4, 5].map(levelBadge),
   ...[0, 1, 2, 3, 4].map(collegeTile),
   ...Object.keys(promotions).map(shareCode),
@@ -269,6 +305,20 @@ const pictures: Picture[] = [
     body: `<rect x="2" y="8" width="44" height="32" rx="6" fill="#ff8a00"/><circle cx="2" cy="24" r="6" fill="#fff"/><circle cx="46" cy="24" r="6" fill="#fff"/><path d="M16 18h16M24 18v14" stroke="#fff" stroke-width="4"/>`,
   },
   {
+    // The rankings screen's header icon: a trophy.
+    file: 'static/icon/bangdan.png',
+    width: 48,
+    height: 48,
+    body: `<rect x="2" y="2" width="44" height="44" rx="10" fill="#ff5a3c"/><path d="M15 12h18v9a9 9 0 0 1-18 0Z" fill="#fff"/><path d="M15 15h-4a5 5 0 0 0 5 7M33 15h4a5 5 0 0 1-5 7" fill="none" stroke="#fff" stroke-width="3"/><path d="M22 29h4v5h-4ZM17 34h14v3H17Z" fill="#fff"/>`,
+  },
+  {
+    // The home's rankings block title.
+    file: 'static/images/bangdan.gif',
+    width: 160,
+    height: 44,
+    body: gradient('g', PALETTES[1]) + `<rect width="160" height="44" rx="22" fill="url(#g)"/><path d="M24 12l4 8h9l-7 5 3 9-9-5-9 5 3-9-7-5h9Z" fill="#fff"/><rect x="50" y="14" width="90" height="16" rx="8" fill="#fff"/>`,
+  },
+  {
     file: 'static/college_files/8-1Z912212SCP.jpg',
     width: 750,
     height: 300,
@@ -281,6 +331,7 @@ for (const { file, width, height, body } of pictures) {
   const out = join(PUBLIC_DIR, file);
   await mkdir(dirname(out), { recursive: true });
   const image = sharp(Buffer.from(svg));
-  await (file.endsWith('.jpg') ? image.flatten({ background: '#ffffff' }).jpeg({ quality: 85 }) : image.png()).toFile(out);
+  const encoded = file.endsWith('.jpg') ? image.flatten({ background: '#ffffff' }).jpeg({ quality: 85 }) : file.endsWith('.gif') ? image.gif() : image.png();
+  await encoded.toFile(out);
   console.log(file);
 }

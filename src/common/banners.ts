@@ -2,11 +2,11 @@
  * The operator's banners (`/web/getBanner`): one request for every banner slot, the goods list's
  * and the home screen's. Each panel follows its items' links by its own rule.
  */
-import { asText } from '@/base/read';
+import { asText, isRecord } from '@/base/read';
 import type { RouteUrl } from '@/pages/routes';
-import { ask, type RequestFn } from './request';
+import { fetchItems } from './fetch-items';
+import type { RequestFn } from './request';
 import { buildRoute } from './route';
-import { servicePage } from './service-page';
 
 export const BANNER_PATH = '/web/getBanner';
 
@@ -27,10 +27,28 @@ export interface BannerItem {
 export type BannerSlot = { onpage: 'index' } | { onpage: 'list'; pluginNo: string };
 
 /** The slot's items (also none); 'refused' when the service said no, 'lost' when no usable reply came. */
-export async function fetchBanners(request: RequestFn, slot: BannerSlot): Promise<BannerItem[] | 'refused' | 'lost'> {
-  const reply = await ask(request, { url: BANNER_PATH, method: 'POST', data: { platform: 'app', ...slot } });
-  const page = servicePage<BannerItem>(reply, { list: 'list' });
-  return typeof page === 'string' ? page : page.items;
+export function fetchBanners(request: RequestFn, slot: BannerSlot): Promise<BannerItem[] | 'refused' | 'lost'> {
+  return fetchItems<BannerItem>(request, BANNER_PATH, { platform: 'app', ...slot }, 'list');
+}
+
+export interface BannerSlide<T> {
+  key: string;
+  picture: string;
+  /** What a screen reader says for the slide. */
+  label: string;
+  item: T;
+}
+
+/** One slide per item with a picture in its `field`, named by the list or page it opens. */
+export function bannerSlides<T extends Record<string, unknown>>(items: readonly T[], field = 'img_url'): Array<BannerSlide<T>> {
+  return items
+    .filter((item) => isRecord(item) && asText(item[field]) !== '')
+    .map((item, i) => ({
+      key: `${i}:${asText(item[field])}`,
+      picture: asText(item[field]),
+      label: asText(item.link_name) || asText(item.title) || `广告${i + 1}`,
+      item,
+    }));
 }
 
 /** The goods list an item names by `link_id`, titled `link_name`. */

@@ -56,6 +56,14 @@ export interface CommonDeps {
   info: AppInfoFacility;
 }
 
+/** Hands an address to the system (the browser or the app that owns it); one that may not leave, or does not open, says so. */
+export function openOutside(app: { platform: { apps: Pick<AppsFacility, 'openInSystem'> }; util: Pick<UtilModule, 'toast'> }, url: string): void {
+  if (!canOpenOutside(url)) return toastTapFailure(app, 'notOpened');
+  void app.platform.apps.openInSystem(url).then((opened) => {
+    if (!opened) toastTapFailure(app, 'notOpened');
+  });
+}
+
 const promotionPaths: Array<[keywords: string[], path: string]> = [
   [['mt'], '/web/getMTLink'],
   [['elm'], '/web/getElmLink'],
@@ -65,13 +73,7 @@ const promotionPaths: Array<[keywords: string[], path: string]> = [
 export function createCommon(deps: CommonDeps): CommonModule {
   const { request, ui, util } = deps;
 
-  /** Links are followed on a tap: an address that does not open says so. */
-  function openOutside(url: string): void {
-    if (!canOpenOutside(url)) return toastTapFailure({ util }, 'notOpened');
-    void deps.apps.openInSystem(url).then((opened) => {
-      if (!opened) toastTapFailure({ util }, 'notOpened');
-    });
-  }
+  const outside = { platform: { apps: deps.apps }, util };
 
   /** Asks for a local-life promotion link and hands the record to the caller's "send" listener. */
   function fetchPromotion(component: LinkHost, path: string, item: LinkItem): void {
@@ -97,7 +99,7 @@ export function createCommon(deps: CommonDeps): CommonModule {
         if (!isSuccess(reply)) return toastTapRefusal({ util }, reply);
         const page = asRecord(asRecord(reply.data).page);
         const address = asText(asRecord(page.single_url_list).mobile_short_url);
-        if (address) openOutside(address);
+        if (address) openOutside(outside, address);
         else toastTapFailure({ util }, 'notOpened');
       },
       fail: () => toastTapFailure({ util }, 'lost'),
@@ -126,7 +128,7 @@ export function createCommon(deps: CommonDeps): CommonModule {
         if (route) util.dumpUrl(route);
         return;
       }
-      if (linkType === '3') return openOutside(asText(item.link));
+      if (linkType === '3') return openOutside(outside, asText(item.link));
       const column = item.lanmuDetail;
       if (column && asText(column.is_link) === '1') return followColumn(item, asText(column.link_url));
       util.dumpUrl(

@@ -57,3 +57,26 @@ describe('a panel hears its screen show', () => {
     expect(log).toEqual(['placed', 'kept', 'kept']);
   });
 });
+
+describe('a panel hears its screen hide', () => {
+  it('when another screen covers it and when the app goes to the back, until its component stops', () => {
+    const t = createTestApp();
+    const log: string[] = [];
+    t.platform.stack.reLaunch(PRODUCT);
+    const component = effectScope();
+    component.run(() =>
+      openPanel(t, ({ scope }: Panel<object>) => ({ view: computed(() => ({})), start: () => scope.onHide(() => log.push('hidden')) }), {}),
+    );
+    expect(log).toEqual([]);
+    t.platform.stack.navigateTo(WEB);
+    // Hidden already: the app going to the back says nothing more to it.
+    t.platform.stack.appHidden();
+    t.platform.stack.navigateBack();
+    t.platform.stack.appHidden();
+    expect(log).toEqual(['hidden', 'hidden']);
+    t.platform.stack.appShown();
+    component.stop();
+    t.platform.stack.appHidden();
+    expect(log).toEqual(['hidden', 'hidden']);
+  });
+});

@@ -76,11 +76,17 @@ export interface PanelScope {
    * return to the front included. It stops with the panel's component, or with the screen.
    */
   onShow(listener: () => void): void;
+  /** Runs `listener` on every hide of the screen, the app's going to the back included; it stops as `onShow` does. */
+  onHide(listener: () => void): void;
+}
+
+function listen(listeners: Set<() => void>, listener: () => void): void {
+  listeners.add(listener);
+  if (getCurrentScope()) onScopeDispose(() => listeners.delete(listener));
 }
 
 function onScreenShow(entry: ScreenEntry, listener: () => void): void {
-  entry.showListeners.add(listener);
-  if (getCurrentScope()) onScopeDispose(() => entry.showListeners.delete(listener));
+  listen(entry.showListeners, listener);
   if (entry.visible) listener();
 }
 
@@ -117,7 +123,12 @@ export function attachPanel<P extends object, E extends PanelEvents, VM extends 
   props: Readonly<P>,
   emit: PanelEmit<E>,
 ): VM {
-  const scope: PanelScope = { route: entry.route, timers: entry.timers, onShow: (listener) => onScreenShow(entry, listener) };
+  const scope: PanelScope = {
+    route: entry.route,
+    timers: entry.timers,
+    onShow: (listener) => onScreenShow(entry, listener),
+    onHide: (listener) => listen(entry.hideListeners, listener),
+  };
   const vm = factory({ app: screenApp(app, entry), scope, props, emit });
   vm.start?.();
   return vm;

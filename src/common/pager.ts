@@ -4,7 +4,7 @@
  * follows. Replies and retries of a query the user has left are dropped.
  */
 import { reactive } from 'vue';
-import type { Timers } from './timers';
+import { retryLater, type RetryRule } from './retry';
 
 /** The footer of a paged list. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
@@ -25,7 +25,7 @@ export type RefusedRule = 'end' | 'stay' | ((page: number) => 'end' | 'stay');
  * After a lost page: stay on "loadmore", or ask again after `retryAfterMs` on the screen's timers
  * (so the retry stops when the screen unloads), the page counting as in flight meanwhile.
  */
-export type LostRule = 'stay' | { retryAfterMs: number; timers: Timers };
+export type LostRule = 'stay' | RetryRule;
 
 /** What a fetch may do while its page is on its way (a page made of several replies). */
 export interface PageProgress<T> {
@@ -66,7 +66,7 @@ export function createPager<T>(options: PagerOptions<T>): Pager<T> {
   const state = reactive({ list: [] as T[], page: first, loadStatus: initial }) as PagerState<T>;
   let generation = 0;
   let inFlight = false;
-  let retry: { timers: Timers; id: number } | null = null;
+  let cancelRetry: (() => void) | null = null;
 
   async function fetchPage(progress: PageProgress<T>): Promise<PageOutcome<T>> {
     try {
@@ -95,11 +95,10 @@ export function createPager<T>(options: PagerOptions<T>): Pager<T> {
     if (!current()) return;
     const lost = options.onLost;
     if (outcome === 'lost' && lost !== 'stay') {
-      const id = lost.timers.timeout(() => {
-        retry = null;
+      cancelRetry = retryLater(lost, () => {
+        cancelRetry = null;
         void ask(asked, kept);
-      }, lost.retryAfterMs);
-      retry = { timers: lost.timers, id };
+      });
       return;
     }
     inFlight = false;
@@ -127,8 +126,8 @@ export function createPager<T>(options: PagerOptions<T>): Pager<T> {
     reset() {
       generation += 1;
       inFlight = false;
-      if (retry) retry.timers.clear(retry.id);
-      retry = null;
+      cancelRetry?.();
+      cancelRetry = null;
       state.list = [];
       state.page = first;
       state.loadStatus = initial;

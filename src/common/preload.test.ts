@@ -16,8 +16,9 @@ describe('preload', () => {
 
   it('marks the search entry screen, and holds all routes with their titles', () => {
     const table = createRouteTable();
-    expect(table.size).toBe(59);
+    expect(table.size).toBe(60);
     expect([...table.values()].filter((r) => r.preload).map((r) => r.path)).toEqual(['other/sousuo/sousuo']);
     expect(table.get('pages/goods/product/product')).toMatchObject({ title: '详情展示', transparentTitleBar: true });
+    expect(table.get('other/upgrade/upgrade')).toMatchObject({ ownTitleBar: true, transparentBackground: true, fadeIn: true });
   });
 });

@@ -12,4 +12,11 @@ describe('service HTML', () => {
   ])('%s', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
   });
+
+  it.each([
+    ['keeps links', {}, '<a href="https://shop.example/a">会场</a>'],
+    ['makes links inert on request', { inertLinks: true }, '<a>会场</a>'],
+  ])('%s', (_n, options, safe) => {
+    expect(sanitizeHtml('<a href="https://shop.example/a">会场</a>', options)).toBe(safe);
+  });
 });

@@ -1,6 +1,18 @@
 /** Service HTML is sanitised before any screen shows it. */
 import DOMPurify from 'dompurify';
 
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form'] });
+export interface SanitizeOptions {
+  /**
+   * Drops link targets, so a tap on a link in the text goes nowhere: in the phone's web view a
+   * followed link would replace the whole app.
+   */
+  inertLinks?: boolean;
+}
+
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form'],
+    ...(options.inertLinks ? { FORBID_ATTR: ['href'] } : {}),
+  });
 }

@@ -4,12 +4,16 @@ export interface Timers {
   interval(fn: () => void, ms: number): number;
   clear(id: number): void;
   clearAll(): void;
+  /** Clears all and takes no more: the screen is gone, so a late reply cannot start a timer. */
+  stop(): void;
 }
 
 export function createTimers(): Timers {
   const live = new Map<number, 'timeout' | 'interval'>();
+  let stopped = false;
   return {
     timeout(fn, ms) {
+      if (stopped) return -1;
       const id = setTimeout(() => {
         live.delete(id);
         fn();
@@ -18,6 +22,7 @@ export function createTimers(): Timers {
       return id;
     },
     interval(fn, ms) {
+      if (stopped) return -1;
       const id = setInterval(fn, ms) as unknown as number;
       live.set(id, 'interval');
       return id;
@@ -30,6 +35,10 @@ export function createTimers(): Timers {
     },
     clearAll() {
       for (const id of [...live.keys()]) this.clear(id);
+    },
+    stop() {
+      stopped = true;
+      this.clearAll();
     },
   };
 }

@@ -44,6 +44,7 @@ export const routeTable = [
   { path: 'other/sousuo/sousuo', title: '搜索', preload: true },
   { path: 'other/yonghu/yonghu', title: '我的团队', ownTitleBar: true },
   { path: 'other/banben/banben', title: '版本更新' },
+  { path: 'other/upgrade/upgrade', title: '', ownTitleBar: true, transparentBackground: true, fadeIn: true },
   { path: 'other/weixin/weixin', title: '绑定微信' },
   { path: 'other/mima/mima', title: '密码' },
   { path: 'other/denglu/denglu', title: '', ownTitleBar: true },

@@ -20,6 +20,8 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'pages/tabbar/haowutuijian/haowutuijian': tabFrame,
   'pages/tabbar/me/me': tabFrame,
   'pages/webview/webview': () => import('./webview/webview.vue'),
+  'components/notice': () => import('../components/notice/notice-page.vue'),
+  'pages/guide/guide': () => import('./guide/guide.vue'),
   'pages/goods/product/product': () => import('./goods/product/product.vue'),
   'pages/goods/pinglun/pinglun': () => import('./goods/pinglun/pinglun.vue'),
   'pages/goods/tkl/tkl': () => import('./goods/tkl/tkl.vue'),
@@ -28,6 +30,8 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'other/sousuo/sousuo': () => import('../other/sousuo/sousuo.vue'),
   'pages/goods/search': () => import('./goods/search/search.vue'),
   'pages/tabbar/fenlei/fenlei': () => import('./tabbar/fenlei/fenlei.vue'),
+  'other/upgrade/upgrade': () => import('../other/upgrade/upgrade.vue'),
+  'pages/goods/bangdan/bangdan': () => import('./goods/bangdan/bangdan.vue'),
 };
 
 type KeysOf<T> = T extends unknown ? keyof T : never;

@@ -173,6 +173,18 @@ export interface AlibcFacility {
   logout(): Promise<unknown>;
 }
 
+/** A newer version of the app that its store offers. */
+export interface AppUpdate {
+  version: string;
+  /** Where it is downloaded; empty when the store has no web page for it. */
+  url: string;
+}
+
+export interface UpdateFacility {
+  /** The newer version on offer; null when there is none, or the check could not tell. */
+  check(): Promise<AppUpdate | null>;
+}
+
 export interface SplashFacility {
   hide(): void;
 }
@@ -193,4 +205,5 @@ export interface Platform {
   lifecycle: LifecycleFacility;
   splash: SplashFacility;
   alibc: AlibcFacility;
+  update: UpdateFacility;
 }

@@ -1,4 +1,5 @@
 /** Test helpers: an app on the platform double, screens opened as the stack opens them, and what the user saw. */
+import { vi } from 'vitest';
 import { shallowReactive } from 'vue';
 import { createAppContext, type AppContext } from '@/common/app-context';
 import { restoreLogin } from '@/common/launch';
@@ -99,5 +100,7 @@ export function indicator(platform: PlatformDouble): string[] {
 
 /** Lets pending replies and their handlers run. */
 export async function settle(rounds = 5): Promise<void> {
+  // Under fake timers the zero delays run when the clock is moved.
+  if (vi.isFakeTimers()) return void (await vi.advanceTimersByTimeAsync(0));
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Scripted } from '@/platform/double/http';
-import { BANNER_PATH, type BannerItem } from '@/common/banners';
+import { BANNER_PATH, bannerSlides, type BannerItem } from '@/common/banners';
 import { parseRoute } from '@/common/route';
 import { TAP_FAILURES } from '@/common/steps';
 import { createTestApp, effects, openPanel, settle } from '@/testing/app';
-import { bannerSlides, createListBanner } from './list-banner';
+import { createListBanner } from './list-banner';
 
 const toList: BannerItem = { img_url: 'http://127.0.0.1:8787/static/banners/banner1.png', link_source: '0', link_id: 15, link_name: '9块9包邮' };
 const toPage: BannerItem = { img_url: 'http://127.0.0.1:8787/static/banners/banner2.png', link_source: '1', link_address: 'https://shop.example/a?x=1&y=2', title: '双十一' };

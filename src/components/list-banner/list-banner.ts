@@ -3,8 +3,8 @@
  * item opens its web address in a browser window or the goods list it names.
  */
 import { computed, shallowReactive } from 'vue';
-import { asText, isRecord } from '@/base/read';
-import { bannerListRoute, fetchBanners, type BannerItem } from '@/common/banners';
+import { asText } from '@/base/read';
+import { bannerListRoute, bannerSlides, fetchBanners, type BannerItem } from '@/common/banners';
 import { isWebAddress } from '@/common/links';
 import type { Panel } from '@/common/page';
 import { toastTapFailure } from '@/common/steps';
@@ -15,26 +15,6 @@ const SHOWN_IN = new Set(['nav1', 'nav2', 'nav3', 'nav4']);
 export interface ListBannerProps {
   tplName: string;
   pluginNo: string;
-}
-
-export interface BannerSlide {
-  key: string;
-  picture: string;
-  /** What a screen reader says for the slide. */
-  label: string;
-  item: BannerItem;
-}
-
-/** One slide per item with a picture, named by the list or page it opens. */
-export function bannerSlides(items: readonly BannerItem[]): BannerSlide[] {
-  return items
-    .filter((item) => isRecord(item) && asText(item.img_url) !== '')
-    .map((item, i) => ({
-      key: `${i}:${asText(item.img_url)}`,
-      picture: asText(item.img_url),
-      label: asText(item.link_name) || asText(item.title) || `广告${i + 1}`,
-      item,
-    }));
 }
 
 export function createListBanner({ app, props }: Panel<ListBannerProps>) {

@@ -12,11 +12,13 @@ import { createPush } from './push';
 import { createShare } from './share';
 import { createPreferencesStorage } from './storage';
 import { createUi } from './ui';
+import { createUpdate } from './update';
 import { createWebView } from './web-view';
 import { createWechat } from './wechat';
 
 export async function createCapacitorPlatform(routes: RouteTable, entry: string): Promise<Platform> {
   const stack = new ScreenStack(routes, entry);
+  const info = await createAppInfo();
   return {
     http: createHttp(),
     storage: createPreferencesStorage(),
@@ -28,10 +30,11 @@ export async function createCapacitorPlatform(routes: RouteTable, entry: string)
     wechat: createWechat(),
     share: createShare(),
     push: createPush(),
-    info: await createAppInfo(),
+    info,
     measure: createMeasure(),
     lifecycle: createLifecycle(),
     splash: createSplash(),
     alibc: createAlibc(),
+    update: createUpdate(info),
   };
 }

@@ -17,6 +17,7 @@ import { createCallLog, Listeners, type Call } from './record';
 import { createShareDouble } from './share';
 import { MemoryStorage } from './storage';
 import { createUiDouble, type UiScript } from './ui';
+import { createUpdateDouble, type UpdateScript } from './update';
 import { createWebViewDouble, type WebViewScript } from './web-view';
 import { createWechatDouble, type WechatScript } from './wechat';
 
@@ -36,7 +37,7 @@ export interface DoubleOptions extends InfoOptions, MeasureOptions {
   appOrigin?: string;
 }
 
-export type DoubleScript = UiScript & ClipboardScript & WechatScript & PushScript & AlibcScript & MeasureScript & WebViewScript;
+export type DoubleScript = UiScript & ClipboardScript & WechatScript & PushScript & AlibcScript & MeasureScript & WebViewScript & UpdateScript;
 
 export interface PlatformDouble extends Platform {
   http: HttpDouble & Platform['http'];
@@ -84,6 +85,7 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     alibcToken: 'tb-token',
     boxes: new Map(),
     webViewOpens: true,
+    update: null,
   };
   const events = {
     pushClick: new Listeners<[string]>(),
@@ -118,6 +120,7 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     lifecycle: createLifecycleDouble(record, events),
     splash: createSplashDouble(record),
     alibc: createAlibcDouble(record, script),
+    update: createUpdateDouble(record, script),
     fire: {
       pushClick: events.pushClick.fire,
       foreground: events.foreground.fire,

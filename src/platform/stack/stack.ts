@@ -71,6 +71,8 @@ export interface ScreenEntry {
   scroller?: (top: number) => void;
   /** Hear each show besides `hooks.onShow`, the app's return to the front included: the screen's panels (`PanelScope.onShow`). */
   readonly showListeners: Set<() => void>;
+  /** Hear each hide besides `hooks.onHide`, the app's going to the back included (`PanelScope.onHide`). */
+  readonly hideListeners: Set<() => void>;
 }
 
 /** Each screen's view provides its entry under this key to what it renders. */
@@ -220,7 +222,7 @@ export class ScreenStack {
 
   appHidden(): void {
     const top = this.top();
-    if (top?.visible) top.hooks.onHide?.();
+    if (top?.visible) this.hidden(top);
   }
 
   appShown(): void {
@@ -243,13 +245,19 @@ export class ScreenStack {
       refreshing: false,
       ready: false,
       showListeners: markRaw(new Set<() => void>()),
+      hideListeners: markRaw(new Set<() => void>()),
     }) as ScreenEntry;
   }
 
   private hide(entry: ScreenEntry | undefined): void {
     if (!entry?.visible) return;
     entry.visible = false;
+    this.hidden(entry);
+  }
+
+  private hidden(entry: ScreenEntry): void {
     entry.hooks.onHide?.();
+    for (const listener of [...entry.hideListeners]) listener();
   }
 
   private show(entry: ScreenEntry | undefined): void {
@@ -265,10 +273,11 @@ export class ScreenStack {
 
   private unload(entry: ScreenEntry): void {
     entry.visible = false;
-    entry.timers.clearAll();
+    entry.timers.stop();
     entry.hooks.onUnload?.();
     entry.hooks = {};
     entry.showListeners.clear();
+    entry.hideListeners.clear();
   }
 
   private emit(change: StackChange, delta: number): void {

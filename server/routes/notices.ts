@@ -1,0 +1,19 @@
+import { Hono } from 'hono';
+import { endpoint } from '../api';
+import { onBase } from '../base';
+import type { AppEnv, ServiceCore } from '../core';
+import { ok } from '../envelope';
+import { indexNotice, noticeRecords, onBaseText } from '../seed/notices';
+
+/** The index notice and the notice records (the list screen's `page` 1 and the strip's no field alike). */
+export function noticeRoutes(core: ServiceCore): Hono<AppEnv> {
+  return new Hono<AppEnv>()
+    .post(
+      '/web/getIndexNotice',
+      endpoint(core, () => ok(onBase({ ...indexNotice, content: onBaseText(indexNotice.content, core.base) }, core.base))),
+    )
+    .post(
+      '/web/getNotice',
+      endpoint(core, () => ok({ list: noticeRecords.map((r) => ({ ...r, content: onBaseText(r.content, core.base) })) })),
+    );
+}
