@@ -55,6 +55,8 @@ test.describe('the notice route', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(indexNotice.title);
+    // The route is transparent: the home stays in sight beneath the dialog.
+    await expect(page.locator('section.screen[data-route="pages/tabbar/index/index"]')).toBeVisible();
     const link = dialog.getByText('点此领取');
     await expect(link).toBeVisible();
     expect(await link.evaluate((a) => a.hasAttribute('href'))).toBe(false);

@@ -31,6 +31,19 @@ function routes(stack: ScreenStack) {
 }
 
 describe('screen stack', () => {
+  it('keeps showing the screen just beneath a transparent top screen, and no other', () => {
+    const stack = new ScreenStack(allRoutesBuilt(), ENTRY_ROUTE);
+    stack.reLaunch(HOME);
+    stack.navigateTo(PRODUCT);
+    const [home, product] = stack.entries;
+    expect(stack.showsBeneath(product)).toBe(false);
+    stack.navigateTo('/components/notice');
+    const notice = stack.top() as ScreenEntry;
+    expect([home, product, notice].map((e) => stack.showsBeneath(e))).toEqual([false, true, false]);
+    stack.navigateBack();
+    expect(stack.showsBeneath(home)).toBe(false);
+  });
+
   it('opens only screens that exist', () => {
     const stack = new ScreenStack(createRouteTable({ 'pages/webview/webview': (() => Promise.resolve({ default: {} })) as ScreenLoader }), ENTRY_ROUTE);
     expect(stack.reLaunch(WEB)).toBe(true);

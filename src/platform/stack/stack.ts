@@ -117,6 +117,12 @@ export class ScreenStack {
     return this.entries[this.entries.length - 1];
   }
 
+  /** Whether a screen below the top still shows: the one just beneath a top screen with a transparent background. */
+  showsBeneath(entry: ScreenEntry): boolean {
+    const top = this.top();
+    return top !== entry && top?.def.transparentBackground === true && this.entries[this.entries.length - 2] === entry;
+  }
+
   onChange(listener: (change: StackChange, delta: number) => void): void {
     this.listeners.push(listener);
   }
