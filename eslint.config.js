@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 
 // Only the platform layer and the start talk to the phone; everything else goes through the facilities.
 const PHONE_ONLY = {
-  regex: '^(@capacitor|@capawesome)/|(^|/)platform/capacitor(/|$)',
+  regex: '^(@capacitor|@capacitor-community|@capawesome)/|(^|/)platform/capacitor(/|$)',
   message: 'Phone plugins and src/platform/capacitor are for the platform layer and src/main.ts; use a facility from src/platform/facilities.ts.',
 };
 
@@ -38,7 +38,7 @@ export default tseslint.config(
       // A lazy import() would slip past the rule above; a selector's pattern cannot hold a "/", hence \x2F.
       'no-restricted-syntax': [
         'error',
-        { selector: String.raw`ImportExpression[source.value=/^(@capacitor|@capawesome)\x2F|(^|\x2F)platform\x2Fcapacitor(\x2F|$)/]`, message: PHONE_ONLY.message },
+        { selector: String.raw`ImportExpression[source.value=/^(@capacitor|@capacitor-community|@capawesome)\x2F|(^|\x2F)platform\x2Fcapacitor(\x2F|$)/]`, message: PHONE_ONLY.message },
       ],
     },
   },

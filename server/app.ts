@@ -15,7 +15,9 @@ import { collectRoutes } from './routes/collect';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
 import { convertRoutes } from './routes/convert';
+import { dealBlockRoutes } from './routes/deal-blocks';
 import { dealsRoutes } from './routes/deals';
+import { douyinRoutes } from './routes/douyin';
 import { goodsRoutes } from './routes/goods';
 import { homeRoutes } from './routes/home';
 import { hotSearchRoutes } from './routes/hot-search';
@@ -96,6 +98,8 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', hotSearchRoutes(core));
   app.route('/', noticeRoutes(core));
   app.route('/', rankingRoutes(core));
+  app.route('/', dealBlockRoutes(core));
+  app.route('/', douyinRoutes(core));
   app.use('/static/*', serveStatic({ root: PUBLIC_DIR }));
 
   return {

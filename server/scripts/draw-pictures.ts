@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { PUBLIC_DIR } from '../app';
 import { CATEGORY_PICTURES, categoryPicturePath } from '../seed/categories';
+import { ACTIVITY_PICTURES, activityPicturePath, FILM_COUNT, filmPosterPath } from '../seed/deal-blocks';
 import { COLUMN_PICTURES, columnPicturePath } from '../seed/home';
 import { GOODS_PICTURES, goodsPicturePath, type GoodsPictureKind } from '../seed/goods';
 import { pluginLists } from '../seed/plugin-lists';
@@ -237,6 +238,40 @@ function categoryPicture(k: number): Picture {
   };
 }
 
+// The activity tiles: one tall, the wide halves and shorts, the framed squares.
+function activityPicture(name: (typeof ACTIVITY_PICTURES)[number], k: number): Picture {
+  const [width, height] = name === 'tall' ? [340, 320] : name.startsWith('box') ? [340, 240] : [340, 150];
+  return {
+    file: activityPicturePath(name),
+    width,
+    height,
+    body:
+      gradient('g', PALETTES[k % PALETTES.length]) +
+      `<rect width="${width}" height="${height}" fill="url(#g)"/>${fruit(width - 70, height / 2, Math.min(50, height / 3))}` +
+      `<rect x="24" y="${height / 2 - 20}" width="${width / 2 - 20}" height="18" rx="9" fill="#fff"/><rect x="24" y="${height / 2 + 10}" width="${width / 3}" height="14" rx="7" fill="#fff" opacity="0.7"/>`,
+  };
+}
+
+// A movie poster, small or full screen: a frame of film over the palette.
+function filmPoster(k: number, big: boolean): Picture {
+  const [width, height] = big ? [750, 1000] : [240, 320];
+  const u = width / 240;
+  const holes = Array.from({ length: 8 }, (_, i) => `<rect x="${8 * u}" y="${(12 + i * 38) * u}" width="${10 * u}" height="${16 * u}" rx="${2 * u}" fill="#fff" opacity="0.8"/><rect x="${222 * u}" y="${(12 + i * 38) * u}" width="${10 * u}" height="${16 * u}" rx="${2 * u}" fill="#fff" opacity="0.8"/>`).join('');
+  return {
+    file: filmPosterPath(k, big),
+    width,
+    height,
+    body: gradient('g', PALETTES[(k + 2) % PALETTES.length], true) + `<rect width="${width}" height="${height}" fill="url(#g)"/>${holes}<path d="M${95 * u} ${130 * u}l${60 * u} ${30 * u}-${60 * u} ${30 * u}Z" fill="#fff"/>`,
+  };
+}
+
+const blockTitle = (file: string, palette: number): Picture => ({
+  file,
+  width: 160,
+  height: 44,
+  body: gradient('g', PALETTES[palette]) + `<rect width="160" height="44" rx="22" fill="url(#g)"/>${fruit(24, 22, 12)}<rect x="44" y="14" width="96" height="16" rx="8" fill="#fff"/>`,
+});
+
 const range = (kind: GoodsPictureKind) => Array.from({ length: GOODS_PICTURES[kind] }, (_, k) => k);
 
 const pictures: Picture[] = [
@@ -247,6 +282,12 @@ const pictures: Picture[] = [
   ...range('brand').map(brandLogo),
   ...pluginLists.map((list, k) => advertisement(list.plugin_no, k)),
   ...Array.from({ length: CATEGORY_PICTURES }, (_, k) => categoryPicture(k)),
+  ...ACTIVITY_PICTURES.map(activityPicture),
+  ...Array.from({ length: FILM_COUNT }, (_, k) => [filmPoster(k, false), filmPoster(k, true)]).flat(),
+  // The deal blocks' and the movies' titles.
+  blockTitle('static/images/99by.png', 1),
+  blockTitle('static/images/zhidemai.png', 2),
+  blockTitle('static/images/film.jpg', 3),
   {
     file: 'static/images/sucai/paihangbang.png',
     width: 96,
@@ -317,6 +358,37 @@ const pictures: Picture[] = [
     width: 160,
     height: 44,
     body: gradient('g', PALETTES[1]) + `<rect width="160" height="44" rx="22" fill="url(#g)"/><path d="M24 12l4 8h9l-7 5 3 9-9-5-9 5 3-9-7-5h9Z" fill="#fff"/><rect x="50" y="14" width="90" height="16" rx="8" fill="#fff"/>`,
+  },
+  {
+    // The Douyin block's title and the video screens' icons.
+    file: 'static/images/douhaohuo.png',
+    width: 160,
+    height: 44,
+    body: gradient('g', PALETTES[4]) + `<rect width="160" height="44" rx="22" fill="url(#g)"/><path d="M18 12h8v14a6 6 0 1 1-6-6" fill="none" stroke="#fff" stroke-width="4"/><rect x="44" y="14" width="96" height="16" rx="8" fill="#fff"/>`,
+  },
+  {
+    file: 'static/icon/play.png',
+    width: 64,
+    height: 64,
+    body: `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.45"/><path d="M25 18l22 14-22 14Z" fill="#fff"/>`,
+  },
+  {
+    file: 'static/images/xiala.png',
+    width: 32,
+    height: 32,
+    body: `<path d="M6 11l10 10 10-10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    file: 'static/icon/download.png',
+    width: 64,
+    height: 64,
+    body: `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.45"/><path d="M32 14v26M21 30l11 11 11-11M18 48h28" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    file: 'static/icon/wenan.png',
+    width: 64,
+    height: 64,
+    body: `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.45"/><rect x="19" y="15" width="26" height="34" rx="4" fill="none" stroke="#fff" stroke-width="4"/><path d="M25 25h14M25 32h14M25 39h9" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
   },
   {
     file: 'static/college_files/8-1Z912212SCP.jpg',

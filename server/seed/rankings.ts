@@ -36,7 +36,7 @@ export function subdivisionRanking(subdivisionId: string): GoodsRecord[] {
 
 const LONG_TITLE_TAIL = '（官方正品 限时特惠 包邮到家）';
 
-function dealItem(g: GoodsRecord, k: number): DealItem {
+export function dealItem(g: GoodsRecord, k: number): DealItem {
   const asMoney = (n: number) => (k % 2 === 0 ? n : n.toFixed(2));
   // Per page: an earning, a coupon alone, then neither, in turn.
   const kind = k % 3;

@@ -32,6 +32,8 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'pages/tabbar/fenlei/fenlei': () => import('./tabbar/fenlei/fenlei.vue'),
   'other/upgrade/upgrade': () => import('../other/upgrade/upgrade.vue'),
   'pages/goods/bangdan/bangdan': () => import('./goods/bangdan/bangdan.vue'),
+  'pages/goods/video3/video3': () => import('./goods/video3/video3.vue'),
+  'pages/goods/video/video': () => import('./goods/video/video.vue'),
 };
 
 type KeysOf<T> = T extends unknown ? keyof T : never;

@@ -25,8 +25,26 @@ export interface HttpResponse {
 export interface HttpFacility {
   /** Resolves with any reply, whatever its status; rejects only when no reply arrived. */
   request(req: HttpRequest): Promise<HttpResponse>;
-  /** Downloads to a temporary file and resolves with its path (an object URL in the browser). */
-  download(url: string, timeoutMs: number): Promise<{ tempFilePath: string }>;
+  /**
+   * Downloads to a temporary file: its path (an object URL in the browser) and the reply's status.
+   * The path is empty unless the status is 200; rejects only when no reply arrived.
+   */
+  download(url: string, timeoutMs: number): Promise<{ tempFilePath: string; statusCode: number }>;
+}
+
+/** The phone's photo album. */
+export interface AlbumFacility {
+  /** Saves a downloaded picture (a path from `download`); resolves whether it was saved. Never rejects. */
+  savePicture(path: string): Promise<boolean>;
+  /** Saves a downloaded video, as `savePicture` does. */
+  saveVideo(path: string): Promise<boolean>;
+}
+
+/** The screen's orientation. */
+export interface OrientationFacility {
+  /** Holds the screen upright until `unlock`; quiet where it cannot. */
+  lockPortrait(): Promise<void>;
+  unlock(): Promise<void>;
 }
 
 /** A stored value keeps its type: text, number, boolean, record or list. */
@@ -206,4 +224,6 @@ export interface Platform {
   splash: SplashFacility;
   alibc: AlibcFacility;
   update: UpdateFacility;
+  album: AlbumFacility;
+  orientation: OrientationFacility;
 }

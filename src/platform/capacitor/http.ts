@@ -63,15 +63,16 @@ export function createHttp(): HttpFacility {
     async download(url, timeoutMs) {
       if (native) {
         const path = `download-${Date.now()}-${url.split('/').pop()?.split('?')[0] || 'file'}`;
+        // The plugin gives no status: it rejects on an unsuccessful reply, so a saved file was a 200.
         const result = await Filesystem.downloadFile({ url, path, directory: Directory.Cache, connectTimeout: timeoutMs, readTimeout: timeoutMs });
-        return { tempFilePath: result.path ?? path };
+        return { tempFilePath: result.path ?? path, statusCode: 200 };
       }
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), timeoutMs);
       try {
         const response = await fetch(url, { signal: controller.signal });
-        if (!response.ok) throw new Error(`download failed with ${response.status}`);
-        return { tempFilePath: URL.createObjectURL(await response.blob()) };
+        if (response.status !== 200) return { tempFilePath: '', statusCode: response.status };
+        return { tempFilePath: URL.createObjectURL(await response.blob()), statusCode: 200 };
       } finally {
         clearTimeout(timer);
       }

@@ -1,6 +1,7 @@
 /** The phone platform: Capacitor's plugins, with their browser fallbacks. */
 import type { Platform } from '../facilities';
 import { ScreenStack, type RouteTable } from '../stack/stack';
+import { createAlbum } from './album';
 import { createAlibc } from './alibc';
 import { createApps } from './apps';
 import { createClipboard } from './clipboard';
@@ -8,6 +9,7 @@ import { createHttp } from './http';
 import { createAppInfo } from './info';
 import { createLifecycle, createSplash } from './lifecycle';
 import { createMeasure } from './measure';
+import { createOrientation } from './orientation';
 import { createPush } from './push';
 import { createShare } from './share';
 import { createPreferencesStorage } from './storage';
@@ -36,5 +38,7 @@ export async function createCapacitorPlatform(routes: RouteTable, entry: string)
     splash: createSplash(),
     alibc: createAlibc(),
     update: createUpdate(info),
+    album: createAlbum(),
+    orientation: createOrientation(),
   };
 }

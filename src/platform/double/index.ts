@@ -5,6 +5,7 @@
  */
 import type { Platform, StoredValue } from '../facilities';
 import { ScreenStack, type RouteTable } from '../stack/stack';
+import { createAlbumDouble, type AlbumScript } from './album';
 import { createAlibcDouble, type AlibcScript } from './alibc';
 import { createAppsDouble } from './apps';
 import { createClipboardDouble, type ClipboardScript } from './clipboard';
@@ -12,6 +13,7 @@ import { HttpDouble } from './http';
 import { createInfoDouble, type InfoOptions } from './info';
 import { createLifecycleDouble, createSplashDouble } from './lifecycle';
 import { createMeasureDouble, type MeasureOptions, type MeasureScript } from './measure';
+import { createOrientationDouble } from './orientation';
 import { createPushDouble, type PushScript } from './push';
 import { createCallLog, Listeners, type Call } from './record';
 import { createShareDouble } from './share';
@@ -37,7 +39,21 @@ export interface DoubleOptions extends InfoOptions, MeasureOptions {
   appOrigin?: string;
 }
 
-export type DoubleScript = UiScript & ClipboardScript & WechatScript & PushScript & AlibcScript & MeasureScript & WebViewScript & UpdateScript;
+/** How a download ends: the reply's status (200 by default), or 'drop' for no reply. */
+export interface DownloadScript {
+  download: number | 'drop';
+}
+
+export type DoubleScript = UiScript &
+  ClipboardScript &
+  WechatScript &
+  PushScript &
+  AlibcScript &
+  MeasureScript &
+  WebViewScript &
+  UpdateScript &
+  AlbumScript &
+  DownloadScript;
 
 export interface PlatformDouble extends Platform {
   http: HttpDouble & Platform['http'];
@@ -86,6 +102,8 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     boxes: new Map(),
     webViewOpens: true,
     update: null,
+    albumSaves: true,
+    download: 200,
   };
   const events = {
     pushClick: new Listeners<[string]>(),
@@ -103,7 +121,9 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     http: Object.assign(http, {
       download: async (url: string) => {
         record('http', 'download', url);
-        return { tempFilePath: `/tmp/${url.split('/').pop()}` };
+        if (script.download === 'drop') throw new Error('network: no reply');
+        const ok = script.download === 200;
+        return { tempFilePath: ok ? `/tmp/${url.split('/').pop()}` : '', statusCode: script.download };
       },
     }),
     storage: new MemoryStorage(options.stored),
@@ -121,6 +141,8 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     splash: createSplashDouble(record),
     alibc: createAlibcDouble(record, script),
     update: createUpdateDouble(record, script),
+    album: createAlbumDouble(record, script),
+    orientation: createOrientationDouble(record),
     fire: {
       pushClick: events.pushClick.fire,
       foreground: events.foreground.fire,
