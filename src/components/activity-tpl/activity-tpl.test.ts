@@ -37,6 +37,7 @@ describe('activity tiles', () => {
     const t = createTestApp();
     const { vm } = openPanel(t, createActivityTpl, { actItems: items(3) });
     expect(vm.view.value.layout).toBe('app_3');
+    expect(vm.view.value.tiles.map((tile) => tile.label)).toEqual(['活动1', '活动2', '活动3']);
     vm.open(vm.view.value.tiles[2]);
     expect(effects(t.platform)).toEqual([`navigateTo ${buildRoute('pages/goods/list/list', { pluginNo: '3', title: '活动3' })}`]);
   });

@@ -19,6 +19,8 @@ export interface ActivityItem extends LinkItem {
 export interface ActivityTile {
   key: string;
   picture: string;
+  /** What a screen reader says for the tile. */
+  label: string;
   /** Null for a place the activity left unfilled. */
   item: ActivityItem | null;
 }
@@ -28,7 +30,8 @@ export function activityLayout(actNo: string, items: readonly ActivityItem[]): {
   const layout = actNo as ActivityLayout;
   const tiles = Array.from({ length: ACTIVITY_LAYOUTS[layout] }, (_, i) => {
     const item = items[i] ?? null;
-    return { key: `${layout}:${i}`, picture: asText(item?.logo_value_format), item };
+    const label = asText(item?.title) || asText(item?.link_name) || '查看活动';
+    return { key: `${layout}:${i}`, picture: asText(item?.logo_value_format), label, item };
   });
   return { layout, tiles };
 }

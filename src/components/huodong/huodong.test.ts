@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Scripted } from '@/platform/double/http';
 import { RETRY_AFTER_MS } from '@/common/retry';
+import { settings } from '@/common/settings';
+import { activityLayout } from '@/components/activity-tpl/activity-tpl';
+import { createService } from '../../../server/app';
 import { createTestApp, effects, openPanel, settle } from '@/testing/app';
 import { ACTIVITY_PATH, createHuodong } from './huodong';
 
@@ -59,5 +62,15 @@ describe('activities block', () => {
     const s = await open('bendi', { code: 200, data: { list: [] } });
     s.vm.send({ url: 'https://example.com/mt' });
     expect(s.emitted).toEqual([['send', { url: 'https://example.com/mt' }]]);
+  });
+
+  it('draws the sample service\'s home set: every layout, a blank place, nothing for the unknown one', async () => {
+    const t = createTestApp();
+    t.platform.stack.reLaunch('/pages/tabbar/index/index');
+    t.platform.http.useFetch(createService({ base: settings.DOMAIN_URL }).fetch);
+    const { vm } = openPanel(t, createHuodong, {});
+    await settle(10);
+    const drawn = vm.view.value.activities.map((a) => activityLayout(a.actNo, a.actItems).tiles.map((tile) => tile.item !== null));
+    expect(drawn).toEqual([[true, true, true], [true, true], [true, true, true, true], [true, true, true, false], []]);
   });
 });
