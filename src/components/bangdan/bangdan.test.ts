@@ -16,8 +16,8 @@ async function open(...replies: Array<Scripted | ((req: HttpRequest) => Scripted
   const t = createTestApp();
   t.platform.stack.reLaunch(HOME);
   t.platform.http.on(TOP, ...replies);
+  // Placing the panel starts it.
   const panel = openPanel(t, createBangdan, {});
-  panel.vm.start();
   await settle();
   return { ...t, ...panel };
 }

@@ -1,7 +1,8 @@
 /**
- * The home's deal blocks (flash sale, price band, daily picks): one GET for the deal pages shown
- * in the grid, asked again on each tab tap. The last tap wins: a reply for a tab the user has left,
- * with its other fields and retries, is dropped by the pager. A refusal hides the block.
+ * The home's deal blocks (rankings, flash sale, price band, daily picks): one GET for the deal
+ * pages shown in the grid, asked again on each tab tap. The last tap wins: a reply for a tab the
+ * user has left, with its other fields and retries, is dropped by the pager. A refusal hides the
+ * block.
  */
 import { reactive } from 'vue';
 import type { JsonRecord } from '@/base/read';
