@@ -1,16 +1,34 @@
 /**
- * Every built screen against a broken or hostile service: whatever comes back (or nothing), no
- * exception escapes, and the loading box is hidden as often as it was shown.
+ * Every built screen and every panel the home will place, against a broken or hostile service:
+ * whatever comes back (or nothing), no exception escapes, and the loading box is hidden as often as
+ * it was shown.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageFactory } from '@/common/page';
 import { buildRoute } from '@/common/route';
 import type { PageHooks } from '@/platform/stack/stack';
-import { createTestApp, openScreen, settle } from '@/testing/app';
+import { createTestApp, openPanel, openScreen, settle, type TestApp } from '@/testing/app';
+import { createBangdan } from '@/components/bangdan/bangdan';
+import { createBy99 } from '@/components/by99/by99';
+import { createCatList } from '@/components/cat-list/cat-list';
+import { createChaquan } from '@/components/chaquan/chaquan';
+import { createDongdongqiang } from '@/components/dongdongqiang/dongdongqiang';
+import { createDouyin } from '@/components/douyin/douyin';
+import { createFilm } from '@/components/film/film';
+import { createHuodong } from '@/components/huodong/huodong';
+import { createIndexAuth } from '@/components/index-auth/index-auth';
+import { createIndexBanner } from '@/components/index-banner/index-banner';
+import { createIndexfenlei } from '@/components/indexfenlei/indexfenlei';
+import { createLanmu } from '@/components/lanmu/lanmu';
+import { createListBanner } from '@/components/list-banner/list-banner';
+import { createNotice } from '@/components/notice/notice';
+import { createTongzhi } from '@/components/tongzhi/tongzhi';
+import { createViceBanner } from '@/components/vice-banner/vice-banner';
 import { createNoticePage } from '@/components/notice/notice-page';
 import { createChaquanListPage } from '@/other/chaquan-list/chaquan-list';
 import { createSousuoPage } from '@/other/sousuo/sousuo';
 import { createUpgradePage } from '@/other/upgrade/upgrade';
+import { createZhidemai } from '@/components/zhidemai/zhidemai';
 import { createBangdanPage } from './goods/bangdan/bangdan';
 import { createGoodsListPage } from './goods/list/list';
 import { createPinglunPage } from './goods/pinglun/pinglun';
@@ -69,6 +87,44 @@ function answerAll(reply: { status: number; body: string } | 'drop') {
   };
 }
 
+/** A signed-in user's app whose service answers everything with `reply`, on the home tab. */
+function appAnswering(reply: { status: number; body: string } | 'drop'): TestApp {
+  const t = createTestApp({
+    user: { uid: 'u1', phone: '13800000001', id: 1, relation_id: 'r1' },
+    stored: { videoList: [{ itemId: '1', title: '杯' }], videoIndex: 0, videoItem: { itemId: '1' } },
+  });
+  t.platform.http.useFetch(answerAll(reply));
+  t.platform.script.clipboardText = 'https://item.example.com/1?id=1&spm=x#top';
+  t.platform.stack.reLaunch('/pages/tabbar/index/index');
+  return t;
+}
+
+function balanced(t: TestApp): boolean {
+  const ui = t.platform.callsOf('ui').map((c) => c.method);
+  return ui.filter((m) => m === 'showLoading').length === ui.filter((m) => m === 'hideLoading').length;
+}
+
+/** Each panel placed with the props its host gives. */
+const panels: Array<[string, (t: TestApp) => unknown]> = [
+  ['index banner', (t) => openPanel(t, createIndexBanner, { tplName: 'nav1' })],
+  ['vice banner', (t) => openPanel(t, createViceBanner, {})],
+  ['columns', (t) => openPanel(t, createLanmu, { tplName: '' })],
+  ['category bar', (t) => openPanel(t, createIndexfenlei, {})],
+  ['sub-categories', (t) => openPanel(t, createCatList, { catList: [] })],
+  ['list banner', (t) => openPanel(t, createListBanner, { tplName: 'nav1', pluginNo: '12' })],
+  ['rankings block', (t) => openPanel(t, createBangdan, {})],
+  ['flash sale', (t) => openPanel(t, createDongdongqiang, {})],
+  ['price bands', (t) => openPanel(t, createBy99, {})],
+  ['daily picks', (t) => openPanel(t, createZhidemai, {})],
+  ['movies', (t) => openPanel(t, createFilm, {})],
+  ['activities', (t) => openPanel(t, createHuodong, { tplName: '' })],
+  ['Douyin block', (t) => openPanel(t, createDouyin, {})],
+  ['notice', (t) => openPanel(t, createNotice, { follows: true })],
+  ['notice strip', (t) => openPanel(t, createTongzhi, {})],
+  ['authorization prompt', (t) => openPanel(t, createIndexAuth, {})],
+  ['clipboard finder', (t) => openPanel(t, createChaquan, {})],
+];
+
 let leave: Array<() => void> = [];
 afterEach(() => {
   // Unloading stops every retry the screens left waiting.
@@ -79,13 +135,7 @@ afterEach(() => {
 describe('every screen against malformed replies', () => {
   it.each(replies)('survives %s on every request, leaving no loading box on', async (_name, reply) => {
     for (const [screen, route, factory] of screens) {
-      const t = createTestApp({
-        user: { uid: 'u1', phone: '13800000001', id: 1, relation_id: 'r1' },
-        stored: { videoList: [{ itemId: '1', title: '杯' }], videoIndex: 0, videoItem: { itemId: '1' } },
-      });
-      t.platform.http.useFetch(answerAll(reply));
-      t.platform.script.clipboardText = 'https://item.example.com/1?id=1&spm=x#top';
-      t.platform.stack.reLaunch('/pages/tabbar/index/index');
+      const t = appAnswering(reply);
       const { vm } = openScreen(t, route, factory);
       await settle(10);
       vm.onReachBottom?.();
@@ -94,9 +144,17 @@ describe('every screen against malformed replies', () => {
       vm.onShow?.();
       await settle(10);
       leave.push(() => t.platform.stack.reLaunch('/pages/tabbar/index/index'));
+      expect(balanced(t), screen).toBe(true);
+    }
+  });
 
-      const ui = t.platform.callsOf('ui').map((c) => c.method);
-      expect(ui.filter((m) => m === 'showLoading').length, screen).toBe(ui.filter((m) => m === 'hideLoading').length);
+  it.each(replies)('places every home panel through %s without a throw or a loading box left', async (_name, reply) => {
+    for (const [panel, place] of panels) {
+      const t = appAnswering(reply);
+      place(t);
+      await settle(10);
+      leave.push(() => t.platform.stack.reLaunch('/pages/tabbar/index/index'));
+      expect(balanced(t), panel).toBe(true);
     }
   });
 });
