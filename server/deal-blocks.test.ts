@@ -58,7 +58,7 @@ describe('deal blocks', () => {
     expect(films.data.every((f) => f.img.endsWith('.jpg') && f.bigImg.endsWith('-big.jpg'))).toBe(true);
   });
 
-  it.each(['/web/appPage/qiangou', '/web/appPage/by99', `/s/change_url/film/null/${encodeURIComponent('a&b#用户')}`])('serves the page %s', async (path) => {
+  it.each(['/web/appPage/bangdan', '/web/appPage/qiangou', '/web/appPage/by99', `/s/change_url/film/null/${encodeURIComponent('a&b#用户')}`])('serves the page %s', async (path) => {
     const res = await call(createService(), path, { method: 'GET' });
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('<h1>');
