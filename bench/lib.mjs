@@ -153,6 +153,8 @@ export function launchBrowser() {
  */
 export async function withPhonePage(browser, use) {
   const context = await browser.newContext(PHONE);
+  // A returning user: the home opens at once instead of the first-run guide.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchFlag', 'true'));
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

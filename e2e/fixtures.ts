@@ -20,7 +20,17 @@ export interface SeenRequest {
   query?: Record<string, string>;
 }
 
-export const test = base.extend<{ service: { seen(path: string): Promise<SeenRequest[]>; faults(f: object): Promise<void> } }>({
+interface JourneyOptions {
+  /** A returning user: the guide was passed before. A first start opts out. */
+  launchFlag: boolean;
+}
+
+export const test = base.extend<JourneyOptions & { service: { seen(path: string): Promise<SeenRequest[]>; faults(f: object): Promise<void> } }>({
+  launchFlag: [true, { option: true }],
+  page: async ({ page, launchFlag }, use) => {
+    if (launchFlag) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchFlag', 'true'));
+    await use(page);
+  },
   service: async ({ request }, use) => {
     await request.post(`${SERVICE}/__control/reset`);
     await use({

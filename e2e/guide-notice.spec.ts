@@ -16,6 +16,8 @@ async function swipeLeft(page: Page): Promise<void> {
 }
 
 test.describe('first start', () => {
+  test.use({ launchFlag: false });
+
   test('goes through the guide to the home tab, which stays on reload', async ({ page }) => {
     await launched(page, GUIDE);
     const guide = topScreen(page);

@@ -2,7 +2,7 @@
 // sample goods, logo, splash screens) from SVG kept in this file, so they can
 // be redrawn at any size without design tools.
 // Run from the project root: node scripts/draw-pictures.mjs [group ...]
-// where a group is one of tabs, badges, search, samples, guide, brand (default: all).
+// where a group is one of tabs, badges, search, samples, guide, sucai, brand (default: all).
 import { mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -359,6 +359,34 @@ async function renderJpeg(file, svg) {
   console.log(`${relative(ROOT, out)}\t${info.width}×${info.height}\t${info.size} B`);
 }
 
+// The flash-sale title's mark: a lightning bolt on a pink tag.
+const SNAPUP_ICON = svgDoc(
+  96,
+  40,
+  '0 0 96 40',
+  `<rect width="96" height="40" rx="20" fill="${PINK}"/><path d="M30 6 18 22h9l-3 12 13-17h-9l3-11Z" fill="#fff"/>` +
+    `<path d="M48 14h30M48 26h22" ${lineStyle('#fff', 5)}/>`,
+);
+
+// The Douyin block's "live" mark: three bars rising and falling, one frame each.
+const LIVING_FRAMES = [
+  [10, 18, 6],
+  [18, 6, 14],
+  [6, 14, 18],
+].map((bars) =>
+  svgDoc(24, 24, '0 0 24 24', `<rect width="24" height="24" rx="6" fill="${PINK}"/>` +
+    bars.map((h, k) => `<rect x="${5 + k * 5.5}" y="${20 - h}" width="3" height="${h}" rx="1.5" fill="#fff"/>`).join('')),
+);
+
+async function renderGif(file, frames, delayMs) {
+  const out = join(ROOT, file);
+  await mkdir(dirname(out), { recursive: true });
+  const info = await sharp(frames.map((svg) => Buffer.from(svg)), { join: { animated: true } })
+    .gif({ delay: frames.map(() => delayMs), loop: 0, colours: 8, effort: 10 })
+    .toFile(out);
+  console.log(`${relative(ROOT, out)}\t${info.width}×${info.height}\t${info.size} B`);
+}
+
 const GROUPS = {
   async tabs() {
     for (const [name, icon] of Object.entries(TAB_ICONS)) {
@@ -383,6 +411,10 @@ const GROUPS = {
   },
   async guide() {
     for (let k = 0; k < GUIDE_SCENES.length; k += 1) await renderJpeg(`src/static/guide/${k + 1}.jpg`, guidePage(k));
+  },
+  async sucai() {
+    await render('src/static/sucai/snapup-icon.png', SNAPUP_ICON, ICON_PNG);
+    await renderGif('src/static/sucai/living.gif', LIVING_FRAMES, 300);
   },
   async brand() {
     await render('src/static/logo.png', appIcon(512), ART_PNG);

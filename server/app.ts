@@ -20,6 +20,7 @@ import { dealsRoutes } from './routes/deals';
 import { douyinRoutes } from './routes/douyin';
 import { goodsRoutes } from './routes/goods';
 import { homeRoutes } from './routes/home';
+import { homeFeedRoutes } from './routes/home-feed';
 import { hotSearchRoutes } from './routes/hot-search';
 import { linkRoutes } from './routes/links';
 import { noticeRoutes } from './routes/notices';
@@ -94,6 +95,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', pluginListRoutes(core));
   app.route('/', bannerRoutes(core));
   app.route('/', homeRoutes(core));
+  app.route('/', homeFeedRoutes(core));
   app.route('/', dealsRoutes(core));
   app.route('/', hotSearchRoutes(core));
   app.route('/', noticeRoutes(core));
