@@ -1,13 +1,12 @@
-import { expect, launched, signIn, SERVICE, test, topScreen } from './fixtures';
+import { bottomNav, expect, launched, signIn, SERVICE, test, topScreen } from './fixtures';
 
 const HOME = '#/pages/tabbar/index/index';
-
 
 test.describe('launch', () => {
   test('a guest lands on the home tab; the template is asked for with the four headers', async ({ page, service }) => {
     await launched(page);
     await expect(page).toHaveURL(new RegExp(`${HOME}$`));
-    await expect(topScreen(page).getByRole('tab', { selected: true })).toHaveText('首页');
+    await expect(bottomNav(page).getByRole('tab', { selected: true })).toHaveText('首页');
     await expect.poll(async () => (await service.seen('/web/getTplInfo')).length).toBe(1);
     const [seen] = await service.seen('/web/getTplInfo');
     expect(seen.headers).toEqual({ 'TK-Token': 'hey0175', token: '', platform: '', version: '1.7.5' });
@@ -27,7 +26,7 @@ test.describe('launch', () => {
   test('the first screen shows even when the service never answers', async ({ page, service }) => {
     await service.faults({ mode: 'drop' });
     await launched(page);
-    await expect(topScreen(page).getByRole('tablist')).toBeVisible();
+    await expect(bottomNav(page)).toBeVisible();
   });
 
   test('an unknown or unbuilt route opens the entry screen', async ({ page }) => {
@@ -49,10 +48,10 @@ test.describe('bottom navigation', () => {
       ['首页', 'pages/tabbar/index/index'],
     ];
     for (const [text, route] of items) {
-      await topScreen(page).getByText(text, { exact: true }).tap();
+      await bottomNav(page).getByText(text, { exact: true }).tap();
       await expect(page).toHaveURL(new RegExp(`#/${route}$`));
       await expect(topScreen(page)).toHaveAttribute('data-route', route);
-      await expect(topScreen(page).getByRole('tab', { selected: true })).toHaveText(text);
+      await expect(bottomNav(page).getByRole('tab', { selected: true })).toHaveText(text);
     }
     // Tabs stay alive: five screens exist, one shows.
     await expect(page.locator('section.screen')).toHaveCount(5);

@@ -23,11 +23,17 @@ export interface SeenRequest {
 interface JourneyOptions {
   /** A returning user: the guide was passed before. A first start opts out. */
   launchFlag: boolean;
+  /** The home's index notice dialog; off unless a journey is about it, so it covers nothing. */
+  indexNotice: boolean;
 }
 
 export const test = base.extend<JourneyOptions & { service: { seen(path: string): Promise<SeenRequest[]>; faults(f: object): Promise<void> } }>({
   launchFlag: [true, { option: true }],
-  page: async ({ page, launchFlag }, use) => {
+  indexNotice: [false, { option: true }],
+  // Every page starts on a clean service, switched as the journey's options say.
+  page: async ({ page, launchFlag, indexNotice, service, request }, use) => {
+    void service;
+    if (!indexNotice) await request.post(`${SERVICE}/__control/index-notice`, { data: { show: false } });
     if (launchFlag) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchFlag', 'true'));
     await use(page);
   },
@@ -59,6 +65,11 @@ export async function signIn(page: Page, name: SeedUserName): Promise<void> {
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('section.screen[aria-hidden="false"]');
+}
+
+/** The bottom navigation of the screen on top. */
+export function bottomNav(page: Page) {
+  return topScreen(page).getByRole('tablist', { name: '底部导航' });
 }
 
 export async function launched(page: Page, path = '/'): Promise<void> {

@@ -15,10 +15,19 @@ async function swipeLeft(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-test.describe('first start', () => {
-  test.use({ launchFlag: false });
+/** The home's own notice: one dialog and one request per start, gone once cancelled. */
+async function closeHomeNotice(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText(indexNotice.title);
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(dialog).toHaveCount(0);
+}
 
-  test('goes through the guide to the home tab, which stays on reload', async ({ page }) => {
+test.describe('first start', () => {
+  test.use({ launchFlag: false, indexNotice: true });
+
+  test('goes through the guide to the home tab, which stays on reload', async ({ page, service }) => {
     await launched(page, GUIDE);
     const guide = topScreen(page);
     await expect(guide).toHaveAttribute('data-route', 'pages/guide/guide');
@@ -41,9 +50,14 @@ test.describe('first start', () => {
     await enter.tap();
     await expect(page).toHaveURL(new RegExp(`${HOME}$`));
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index/index');
+    await closeHomeNotice(page);
+    // The home shows the notice itself: no route was pushed for it.
+    expect(await page.evaluate(() => window.__heyou.depth())).toBe(1);
+    expect(await service.seen('/web/getIndexNotice')).toHaveLength(1);
 
     await page.reload();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index/index');
+    await closeHomeNotice(page);
     await launched(page, GUIDE);
     await expect(page).toHaveURL(new RegExp(`${HOME}$`));
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index/index');
@@ -51,8 +65,11 @@ test.describe('first start', () => {
 });
 
 test.describe('the notice route', () => {
+  test.use({ indexNotice: true });
+
   test('opened by a link, shows the notice once and leaves when it is closed', async ({ page, service }) => {
     await launched(page, '/');
+    await closeHomeNotice(page);
     await page.evaluate(() => window.__heyou.dumpUrl('/components/notice'));
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
@@ -69,11 +86,13 @@ test.describe('the notice route', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index/index');
     await expect(page).toHaveURL(new RegExp(`${HOME}$`));
     expect(await page.evaluate(() => window.__heyou.depth())).toBe(1);
-    expect(await service.seen('/web/getIndexNotice')).toHaveLength(1);
+    // One for the home, one for the route.
+    expect(await service.seen('/web/getIndexNotice')).toHaveLength(2);
   });
 
   test('confirming gives way to the notice’s target', async ({ page }) => {
     await launched(page, '/');
+    await closeHomeNotice(page);
     await page.evaluate(() => window.__heyou.dumpUrl('/components/notice'));
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/goods/list/list');

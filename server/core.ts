@@ -30,10 +30,12 @@ export interface ServiceState {
   favourites: Record<string, Record<string, unknown>[]>;
   /** uid → viewed products, newest first. */
   history: Record<string, Record<string, unknown>[]>;
+  /** False: the index notice is refused, so journeys and benchmarks start without its dialog. */
+  indexNotice: boolean;
 }
 
 export function freshState(): ServiceState {
-  return { lastPushInfo: null, relations: {}, tbTokens: {}, rewardedViews: [], favourites: {}, history: {} };
+  return { lastPushInfo: null, relations: {}, tbTokens: {}, rewardedViews: [], favourites: {}, history: {}, indexNotice: true };
 }
 
 const LOG_SIZE = 200;

@@ -22,4 +22,13 @@ describe('notices', () => {
     await call(service, '/__control/faults', { body: { mode: 'drop', paths: [path], times: 1 } });
     await expect(call(service, path)).rejects.toThrow();
   });
+
+  it('refuses the index notice while the control turns it off, until turned on or reset', async () => {
+    const service = createService();
+    expect(await call(service, '/__control/index-notice', { body: { show: 'no' } }).then((r) => r.status)).toBe(400);
+    await call(service, '/__control/index-notice', { body: { show: false } });
+    expect(await reply(service, '/web/getIndexNotice')).toMatchObject({ code: 404, data: null });
+    await call(service, '/__control/reset');
+    expect(await reply(service, '/web/getIndexNotice')).toMatchObject({ code: 200 });
+  });
 });

@@ -32,6 +32,13 @@ export function controlRoutes(core: ServiceCore, reset: () => void): Hono<AppEnv
       const requests = core.log.list().filter((r) => !path || r.path === path);
       return c.json({ requests });
     })
+    .post('/__control/index-notice', async (c) => {
+      const body: unknown = await c.req.json().catch(() => null);
+      const show = typeof body === 'object' && body !== null && 'show' in body ? body.show : undefined;
+      if (typeof show !== 'boolean') return c.json({ error: 'show must be true or false' }, 400);
+      core.state.indexNotice = show;
+      return c.json({ indexNotice: show });
+    })
     .get('/__control/state', (c) => c.json({ state: core.state }))
     .get('/__control/sign-in/:name', (c) => {
       const name = c.req.param('name');

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { endpoint } from '../api';
 import { onBase } from '../base';
 import type { AppEnv, ServiceCore } from '../core';
-import { ok } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { indexNotice, noticeRecords, onBaseText } from '../seed/notices';
 
 /** The index notice and the notice records (the list screen's `page` 1 and the strip's no field alike). */
@@ -10,7 +10,11 @@ export function noticeRoutes(core: ServiceCore): Hono<AppEnv> {
   return new Hono<AppEnv>()
     .post(
       '/web/getIndexNotice',
-      endpoint(core, () => ok(onBase({ ...indexNotice, content: onBaseText(indexNotice.content, core.base) }, core.base))),
+      endpoint(core, () =>
+        core.state.indexNotice
+          ? ok(onBase({ ...indexNotice, content: onBaseText(indexNotice.content, core.base) }, core.base))
+          : refuse(404, '暂无公告'),
+      ),
     )
     .post(
       '/web/getNotice',

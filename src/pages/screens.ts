@@ -2,6 +2,7 @@
 import type { Component } from 'vue';
 import type { RouteDef, RouteTable, ScreenLoader } from '@/platform/stack/stack';
 import { routeTable, type RoutePath } from './routes';
+import HomePage from './tabbar/index/index.vue';
 import TabFrame from './tabbar/tab-frame.vue';
 
 /** A screen shipped in the entry bundle: it carries its component, so it renders at once. */
@@ -14,7 +15,7 @@ export function bundled(component: Component): ScreenLoader {
 const tabFrame = bundled(TabFrame);
 
 export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
-  'pages/tabbar/index/index': tabFrame,
+  'pages/tabbar/index/index': bundled(HomePage),
   'pages/tabbar/bendi/bendi': tabFrame,
   'pages/tabbar/xueyuan/xueyuan': tabFrame,
   'pages/tabbar/haowutuijian/haowutuijian': tabFrame,
