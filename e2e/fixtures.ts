@@ -1,5 +1,5 @@
 /** Shared steps of the journeys: a clean service, a stored user, and reading what the service saw. */
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { seedUsers, servedUser, type SeedUserName } from '../server/seed/users';
 import type { TestHooks } from '../src/platform/test-hooks';
 
@@ -65,6 +65,12 @@ export async function signIn(page: Page, name: SeedUserName): Promise<void> {
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('section.screen[aria-hidden="false"]');
+}
+
+/** How many cards a product list holds: it draws only those near the view. */
+export async function cardCount(screen: Locator): Promise<number> {
+  const row = screen.getByRole('list', { name: '商品列表' }).getByRole('listitem').first();
+  return (await row.count()) ? Number(await row.getAttribute('aria-setsize')) : 0;
 }
 
 /** The bottom navigation of the screen on top. */

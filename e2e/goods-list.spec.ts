@@ -1,6 +1,6 @@
 import { findPluginList, pluginListPage } from '../server/seed/plugin-lists';
 import type { Locator, Page } from '@playwright/test';
-import { expect, launched, SERVICE, test, topScreen } from './fixtures';
+import { cardCount, expect, launched, SERVICE, test, topScreen } from './fixtures';
 
 function goodsList(query: Record<string, string>): string {
   return `/#/pages/goods/list/list?${new URLSearchParams(query).toString().replace(/\+/g, '%20')}`;
@@ -52,7 +52,7 @@ test.describe('a goods list', () => {
     await expect(screen.getByRole('link', { name: titles('', 1)[0] })).toHaveCount(0);
     await scrollToEnd(page);
     await expect(screen.getByText('没有更多了')).toBeVisible();
-    await expect(screen.getByRole('link')).toHaveCount(25);
+    await expect.poll(() => cardCount(screen)).toBe(25);
     const asked = (await service.seen('/app/Plugin/getlist')).map((r) => [r.body?.cateId, r.body?.cateName, r.body?.page]);
     expect(asked).toEqual([
       ['', '', 1],
@@ -69,7 +69,7 @@ test.describe('a goods list', () => {
     await expect(page.locator('section.screen')).toHaveCount(2);
     await expect(second.locator('.van-nav-bar__title')).toHaveText('9块9包邮');
     await expect(second.getByRole('img', { name: '广告' })).toHaveAttribute('src', `${SERVICE}/static/images/sucai/15.png`);
-    await expect(second.getByRole('link')).toHaveCount(cheap?.goods.length ?? 0);
+    await expect.poll(() => cardCount(second)).toBe(cheap?.goods.length ?? 0);
     await expect(second.getByText('没有更多了')).toBeVisible();
     // This list has neither tabs nor banners.
     await expect(second.locator('.goods-list__tabs')).toHaveCount(0);

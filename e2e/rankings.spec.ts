@@ -1,7 +1,7 @@
 import { sampleGoods } from '../server/seed/goods';
 import { subdivisionOf } from '../server/seed/goods-content';
 import { subdivisionRanking } from '../server/seed/rankings';
-import { expect, launched, signIn, test, topScreen } from './fixtures';
+import { cardCount, expect, launched, signIn, test, topScreen } from './fixtures';
 
 const tb = sampleGoods.tb;
 const subdivision = subdivisionOf(tb);
@@ -17,7 +17,7 @@ test.describe('rankings', () => {
     await expect(rankings).toHaveAttribute('data-route', 'pages/goods/bangdan/bangdan');
     await expect(rankings.getByRole('heading', { name: `${subdivision.subdivisionName}热销榜单` })).toBeVisible();
     const ranked = subdivisionRanking(String(subdivision.subdivisionId));
-    await expect(rankings.getByRole('link')).toHaveCount(ranked.length);
+    await expect.poll(() => cardCount(rankings)).toBe(ranked.length);
     expect((await service.seen('/web/getTypeBangdan')).map((r) => r.query)).toEqual([{ subdivisionId: String(subdivision.subdivisionId) }]);
 
     const other = ranked.find((g) => g.item_id !== tb.item_id);

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { PAGED_KEYWORD, seedGoods } from '../server/seed/goods';
-import { expect, launched, test, topScreen } from './fixtures';
+import { cardCount, expect, launched, test, topScreen } from './fixtures';
 
 const RESULTS = `/#/pages/goods/search?q=${encodeURIComponent(PAGED_KEYWORD)}`;
 const jdGoods = seedGoods.filter((g) => g.pt === 'jd' && g.title.includes(PAGED_KEYWORD));
@@ -31,16 +31,15 @@ test.describe('search results', () => {
     const compared = await service.seen('/web/getGoodsBykeyword');
     expect(compared.map((r) => r.body?.cateId)).toEqual(['taobao', 'jd', 'vip', 'suning', 'kaola', 'pdd', 'douyin']);
     expect(compared.every((r) => r.body?.pageSize === 'bijia')).toBe(true);
-    const merged = await prices(screen);
-    expect(merged.length).toBeGreaterThan(20);
-    expect(ascending(merged)).toBe(true);
+    expect(await cardCount(screen)).toBeGreaterThan(20);
+    expect(ascending(await prices(screen))).toBe(true);
 
     // JD alone, in the service's order, with the sort bar.
     await screen.getByRole('tab', { name: '京东' }).tap();
     await expect(screen.getByRole('tab', { name: '京东' })).toHaveAttribute('aria-selected', 'true');
     await expect(screen.getByRole('link').first()).toContainText(jdGoods[0].title);
     await pageIn(screen);
-    await expect(screen.getByRole('link')).toHaveCount(20);
+    await expect.poll(() => cardCount(screen)).toBe(20);
 
     // By price, cheapest first, then a page more at the bottom.
     const byPrice = screen.getByRole('button', { name: '价格' });
@@ -50,7 +49,7 @@ test.describe('search results', () => {
     await expect(screen.locator('.card__yen b').first()).toHaveText(String(cheapest));
     await pageIn(screen);
     await screen.locator('.screen__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
-    await expect(screen.getByRole('link')).toHaveCount(40);
+    await expect.poll(() => cardCount(screen)).toBe(40);
     expect(ascending(await prices(screen))).toBe(true);
     const paged = (await service.seen('/web/getGoodsBykeyword')).slice(-2);
     expect(paged.map((r) => [r.body?.page, r.body?.cateId, (r.body?.sortby as { value: string }).value])).toEqual([

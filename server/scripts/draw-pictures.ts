@@ -334,6 +334,27 @@ const pictures: Picture[] = [
     body: gradient('g', PALETTES[0]) + `<rect width="300" height="60" rx="30" fill="url(#g)"/>${fruit(40, 34, 18)}${fruit(260, 34, 18)}`,
   },
   {
+    // The home header's customer-service icon: a headset, white on the pink bar.
+    file: 'static/images/sucai/kefu.png',
+    width: 48,
+    height: 48,
+    body: `<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"><path d="M10 28v-4a14 14 0 0 1 28 0v4"/><path d="M36 34c0 5-5 7-10 7"/></g><rect x="6" y="24" width="9" height="14" rx="4" fill="#fff"/><rect x="33" y="24" width="9" height="14" rx="4" fill="#fff"/>`,
+  },
+  {
+    // The home's new-user card: the free first order on the left half, the beginner's lessons on the right.
+    file: 'static/images/sucai/xinren.jpg',
+    width: 750,
+    height: 180,
+    body:
+      gradient('a', PALETTES[0]) +
+      gradient('b', PALETTES[3]) +
+      `<rect width="375" height="180" fill="url(#a)"/><rect x="375" width="375" height="180" fill="url(#b)"/>` +
+      `<path d="M60 70h90v80H60Z" fill="#fff"/><path d="M50 50h110v24H50Z" fill="#fff" opacity="0.85"/><path d="M105 50v100" stroke="#f4436b" stroke-width="10"/>` +
+      `<rect x="190" y="70" width="140" height="22" rx="11" fill="#fff"/><rect x="190" y="108" width="100" height="18" rx="9" fill="#fff" opacity="0.7"/>` +
+      `<path d="M430 60h90a10 10 0 0 1 10 10v70H440a10 10 0 0 1-10-10Z" fill="#fff"/><path d="M520 60l-90 0" stroke="#fff"/><path d="M460 90h40M460 110h30" stroke="#7c9cf0" stroke-width="8" stroke-linecap="round"/>` +
+      `<rect x="570" y="70" width="130" height="22" rx="11" fill="#fff"/><rect x="570" y="108" width="90" height="18" rx="9" fill="#fff" opacity="0.7"/>`,
+  },
+  {
     file: 'static/images/close.png',
     width: 64,
     height: 64,

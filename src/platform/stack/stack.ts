@@ -2,7 +2,7 @@
  * The stack of screens. Plain state plus page events; the shell renders it and the browser
  * history follows it. A tab, once loaded, stays alive beside the stack and gets hide and show.
  */
-import { markRaw, reactive, shallowReactive, type Component, type InjectionKey } from 'vue';
+import { markRaw, reactive, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue';
 import { parseRoute, type Query } from '@/common/route';
 import { createTimers, type Timers } from '@/common/timers';
 import { createOverlays, type Overlays } from './overlays';
@@ -77,6 +77,8 @@ export interface ScreenEntry {
 
 /** Each screen's view provides its entry under this key to what it renders. */
 export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen');
+/** The element a screen's content scrolls in, for lists that draw only what is near the view. */
+export const SCROLL_BODY_KEY: InjectionKey<Readonly<Ref<HTMLElement | null>>> = Symbol('scroll-body');
 
 export type StackChange = 'push' | 'replace' | 'back';
 
