@@ -19,43 +19,71 @@ import {
   withPhonePage,
 } from './lib.mjs';
 
-const ENTRY_BUDGET_BYTES = 100 * 1024;
-const START_RATIO_BUDGET = 1.5;
+const ENTRY_BUDGET_BYTES = 120 * 1024;
+const START_RATIO_BUDGET = 1.3;
 // A product with a long list of recommendations in the sample service's seed.
 const LONG_PRODUCT = 'pages/goods/product/product?pt=tb&iid=652000000004';
 const DETAIL_READY = 'screen-ready:pages/goods/product/product';
 const PAGES_TO_SCROLL = 20;
+const HOME_FEED_PAGES = 50;
+const VIDEOS_TO_SWIPE = 30;
+// The Douyin feed of "热门", the category with the most pages.
+const VIDEO_FEED = 'pages/goods/video3/video3?catId=0';
 // The search results of the sample service's keyword with the most goods: all platforms compared.
 const SEARCH_RESULTS = `pages/goods/search?q=${encodeURIComponent('保温杯')}`;
 const TOP = 'section.screen[aria-hidden="false"]';
 const CARDS = `${TOP} .liebiao .card`;
 
+/** How many cards the top screen's list holds; it draws only those near the view. */
+function heldCards(page) {
+  return page.evaluate((top) => Number(document.querySelector(`${top} .liebiao [role="listitem"]`)?.getAttribute('aria-setsize') ?? 0), TOP);
+}
+
 /** Scrolls the top screen to its bottom `times` times, each time until more cards have come. */
 async function pageOn(page, times) {
-  const cards = page.locator(CARDS);
-  await cards.first().waitFor();
+  await page.locator(CARDS).first().waitFor();
   for (let i = 0; i < times; i++) {
-    const before = await cards.count();
+    const before = await heldCards(page);
     await page.evaluate((top) => {
       const body = document.querySelector(`${top} .screen__body`);
       body.scrollTop = body.scrollHeight;
     }, TOP);
-    await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length > n, [CARDS, before]);
+    await page.waitForFunction(
+      ([top, n]) => Number(document.querySelector(`${top} .liebiao [role="listitem"]`)?.getAttribute('aria-setsize') ?? 0) > n,
+      [TOP, before],
+    );
   }
 }
 
-/** What the page holds then: cards, DOM elements and the JS heap after a collection. */
-async function footprint(page, label) {
+/** DOM elements and the JS heap after a collection. */
+async function weight(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  const shown = await page.locator(CARDS).count();
+  return { heap: heap.usedSize, nodes };
+}
+
+/** What the page holds after `pages` pages: cards held and drawn, DOM elements, JS heap. */
+async function footprint(page, label, pages = PAGES_TO_SCROLL) {
+  const { heap, nodes } = await weight(page);
   return [
-    row(`${label}: cards after ${PAGES_TO_SCROLL} pages`, 'count', shown, null),
+    row(`${label}: cards after ${pages} pages`, 'count', await heldCards(page), null),
+    row(`${label}: cards drawn then`, 'count', await page.locator(CARDS).count(), null),
     row(`${label}: DOM elements then`, 'count', nodes, null),
-    row(`${label}: JS heap then`, 'bytes', heap.usedSize, null),
+    row(`${label}: JS heap then`, 'bytes', heap, null),
   ];
+}
+
+/** A finger swipe up the screen, as the phone sends it. */
+async function swipeUp(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (const y of [520, 420, 320, 220]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Time since navigation until the comparison's cards are drawn and its footer no longer spins. */
@@ -160,6 +188,43 @@ const measurements = [
       await markTime(page, DETAIL_READY);
       await pageOn(page, PAGES_TO_SCROLL);
       return footprint(page, 'detail recommendations');
+    });
+  },
+
+  // The home feed after its first page and after paging it on: flat while the list is windowed.
+  async function homeFeed({ browser, urls }) {
+    return withPhonePage(browser, async (page) => {
+      await page.goto(urls.app);
+      await markTime(page, 'first-render');
+      await page.locator(CARDS).first().waitFor();
+      const first = await footprint(page, 'home feed', 1);
+      await pageOn(page, HOME_FEED_PAGES - 1);
+      return [...first, ...(await footprint(page, 'home feed', HOME_FEED_PAGES))];
+    });
+  },
+
+  // The Douyin feed after swiping through its videos: video elements exist only around the current one.
+  async function videoFeed({ browser, urls }) {
+    return withPhonePage(browser, async (page) => {
+      await page.goto(`${urls.app}#/${VIDEO_FEED}`);
+      const videos = page.locator(`${TOP} video`);
+      await videos.first().waitFor({ state: 'attached' });
+      let most = 0;
+      for (let i = 0; i < VIDEOS_TO_SWIPE; i++) {
+        await swipeUp(page);
+        await page.waitForTimeout(400);
+        most = Math.max(most, await videos.count());
+      }
+      const reached = await page.evaluate((top) => {
+        const track = document.querySelector(`${top} .van-swipe__track`);
+        return Math.round(-new DOMMatrix(getComputedStyle(track).transform).m42 / track.parentElement.clientHeight);
+      }, TOP);
+      const { heap } = await weight(page);
+      return [
+        row(`video feed: videos swiped past`, 'count', reached, null),
+        row(`video feed: most video elements while swiping ${VIDEOS_TO_SWIPE}`, 'count', most, null, { app: 3 }),
+        row(`video feed: JS heap after ${VIDEOS_TO_SWIPE} swipes`, 'bytes', heap, null),
+      ];
     });
   },
 

@@ -39,6 +39,8 @@ test.describe('launch', () => {
 
 test.describe('bottom navigation', () => {
   test('each item leads to its main screen', async ({ page }) => {
+    // A guest on the me tab is sent on to sign in.
+    await signIn(page, 'member');
     await launched(page);
     const items: Array<[string, string]> = [
       ['本地生活', 'pages/tabbar/bendi/bendi'],
@@ -77,6 +79,7 @@ test.describe('links and the web page screen', () => {
   });
 
   test('an academy page gets a share button; a column route switches tabs', async ({ page }) => {
+    await signIn(page, 'member');
     await launched(page);
     await page.evaluate((link) => window.__heyou.dumpPlugin({ link_type: '1', link, title: '新手课' }), `${SERVICE}/web/college_list/1`);
     await expect(topScreen(page).getByRole('button', { name: '分享' })).toBeVisible();

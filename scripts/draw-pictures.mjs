@@ -2,7 +2,7 @@
 // sample goods, logo, splash screens) from SVG kept in this file, so they can
 // be redrawn at any size without design tools.
 // Run from the project root: node scripts/draw-pictures.mjs [group ...]
-// where a group is one of tabs, badges, search, samples, guide, sucai, brand (default: all).
+// where a group is one of tabs, badges, search, samples, guide, me, sucai, brand (default: all).
 import { mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -359,6 +359,54 @@ async function renderJpeg(file, svg) {
   console.log(`${relative(ROOT, out)}\t${info.width}×${info.height}\t${info.size} B`);
 }
 
+// The me tab's entries on a 24×24 grid: a white line drawing on a rounded square, one colour
+// per box (orders, team, tools, service), named by the entry's picture name.
+const ME_SIZE = 96;
+const ME_BOXES = {
+  order: {
+    colour: PINK,
+    glyphs: [
+      'M9 4h6v3H9Z M8 5.5H6v14h12v-14h-2 M9 11h6M9 15h4',
+      'M4 7h16v11H4Z M4 10.5h16 M7 15h3',
+      'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17Z M8 12.2l2.8 2.8L16 9.6',
+      'M6 4h12v16H6Z M9 8h6M9 12h6M9 16h3',
+    ],
+  },
+  tuandui: {
+    colour: '#ff9a3c',
+    glyphs: [
+      'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17Z M9 7.5l3 4 3-4 M12 11.5v5.5 M9.5 12.5h5M9.5 15h5',
+      'M5 20V11 M10 20V5 M15 20v-7 M20 20V8',
+      'M9 5a3 3 0 1 0 0 6 3 3 0 1 0 0-6Z M3.5 19c0-3 2.5-5 5.5-5s5.5 2 5.5 5 M16 5.3a3 3 0 0 1 0 5.4 M17.5 14c2 .6 3.5 2.3 3.5 5',
+      'M10 4.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 1 0 0-7Z M3.5 20c0-3.3 2.9-6 6.5-6s6.5 2.7 6.5 6 M19 8v6M16 11h6',
+    ],
+  },
+  gongju: {
+    colour: '#3c8dff',
+    glyphs: [
+      'M7 18a4 4 0 0 1-.5-8 5.5 5.5 0 0 1 10.6-1.5A4.5 4.5 0 0 1 17 18Z M12 16v-5 M9.8 13.2 12 11l2.2 2.2',
+      'M12 3.8l2.5 5.2 5.7.8-4.1 4 1 5.6-5.1-2.7-5.1 2.7 1-5.6-4.1-4 5.7-.8Z',
+      'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17Z M12 7.5V12l3 2',
+      'M4.5 17 3.5 8l5 4 3.5-6 3.5 6 5-4-1 9Z M4.5 20h15',
+      'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1 M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
+    ],
+  },
+  fuwu: {
+    colour: '#2fb380',
+    glyphs: [
+      'M5 14v-2a7 7 0 0 1 14 0v2 M5 13h2.5v5H5Z M16.5 13H19v5h-2.5Z M19 18c0 1.5-2 2.5-5 2.5',
+      'M4 8h16v11H4Z M9 8V5.5h6V8 M4 13h16',
+      'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17Z M12 11v5.5 M12 7.6v.1',
+      'M4 7h16M4 12h16M4 17h16 M9 5v4 M15 10v4 M7 15v4',
+      'M4 5h16v11H10l-4 3.5V16H4Z M8 9h8M8 12.5h5',
+    ],
+  },
+};
+
+function meIcon(colour, d) {
+  return svgDoc(ME_SIZE, ME_SIZE, '0 0 24 24', `<rect width="24" height="24" rx="6" fill="${colour}"/><g transform="translate(3.6 3.6) scale(.7)"><path d="${d}" ${lineStyle('#fff', 2)}/></g>`);
+}
+
 // The flash-sale title's mark: a lightning bolt on a pink tag.
 const SNAPUP_ICON = svgDoc(
   96,
@@ -411,6 +459,11 @@ const GROUPS = {
   },
   async guide() {
     for (let k = 0; k < GUIDE_SCENES.length; k += 1) await renderJpeg(`src/static/guide/${k + 1}.jpg`, guidePage(k));
+  },
+  async me() {
+    for (const [box, { colour, glyphs }] of Object.entries(ME_BOXES)) {
+      for (const [k, d] of glyphs.entries()) await render(`src/static/icon/me/${box}${k + 1}.png`, meIcon(colour, d), ICON_PNG);
+    }
   },
   async sucai() {
     await render('src/static/sucai/snapup-icon.png', SNAPUP_ICON, ICON_PNG);

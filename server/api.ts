@@ -2,7 +2,8 @@ import type { Context, Handler } from 'hono';
 import { APP_HEADERS, type AppEnv, type AppHeaders, type ServiceCore } from './core';
 import { refuse, Refusal, type ServiceReply } from './envelope';
 import { defaultOperator, findOperator, type Operator } from './seed/operators';
-import { findUser, type SeedUser } from './seed/users';
+import type { SeedUser } from './seed/users';
+import { findAccount } from './session';
 
 export interface ApiRequest {
   /** JSON body of a POST, query parameters of a GET. */
@@ -73,18 +74,29 @@ async function applyFault(core: ServiceCore, c: Context<AppEnv>): Promise<Respon
   }
 }
 
-function resolveUser(token: string | null): SeedUser | null {
+function resolveUser(core: ServiceCore, token: string | null): SeedUser | null {
   if (!token) return null;
-  const user = findUser(token);
+  const user = findAccount(core, token);
   if (!user) throw new Refusal(401, '登录已失效，请重新登录');
   return user;
+}
+
+export interface EndpointOptions {
+  /** Body fields the request log shows masked (a non-empty value becomes "***"). */
+  secret?: readonly string[];
+}
+
+function masked(input: Record<string, unknown>, secret: readonly string[]): Record<string, unknown> {
+  const shown = { ...input };
+  for (const field of secret) if (Object.hasOwn(shown, field) && shown[field] !== '') shown[field] = '***';
+  return shown;
 }
 
 /**
  * One API endpoint: logs the request, applies the fault switches, checks the operator,
  * reads the input and wraps the handler's reply in the envelope.
  */
-export function endpoint(core: ServiceCore, handler: ApiHandler): Handler<AppEnv> {
+export function endpoint(core: ServiceCore, handler: ApiHandler, { secret = [] }: EndpointOptions = {}): Handler<AppEnv> {
   return async (c) => {
     const headers = appHeaders(c);
     const input = await readInput(c);
@@ -92,7 +104,7 @@ export function endpoint(core: ServiceCore, handler: ApiHandler): Handler<AppEnv
       method: c.req.method,
       path: c.req.path,
       headers,
-      ...(c.req.method === 'GET' ? { query: c.req.query() } : { body: input instanceof Refusal ? null : input }),
+      ...(c.req.method === 'GET' ? { query: c.req.query() } : { body: input instanceof Refusal ? null : masked(input, secret) }),
     });
 
     const faulted = await applyFault(core, c);
@@ -108,9 +120,9 @@ export function endpoint(core: ServiceCore, handler: ApiHandler): Handler<AppEnv
         params: c.req.param(),
         operator,
         headers,
-        optionalUser: () => resolveUser(headers.token),
+        optionalUser: () => resolveUser(core, headers.token),
         signedInUser: () => {
-          const user = resolveUser(headers.token);
+          const user = resolveUser(core, headers.token);
           if (!user) throw new Refusal(401, '请先登录');
           return user;
         },

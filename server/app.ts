@@ -28,6 +28,7 @@ import { pageRoutes } from './routes/pages';
 import { pluginListRoutes } from './routes/plugin-lists';
 import { rankingRoutes } from './routes/rankings';
 import { searchRoutes } from './routes/search';
+import { signInRoutes } from './routes/sign-in';
 import { taobaoRoutes } from './routes/taobao';
 import { templateRoutes } from './routes/template';
 
@@ -41,6 +42,8 @@ export interface ServiceOptions {
   /** The address the service hands out for its pictures, pages and links. */
   base?: string;
   faults?: Partial<FaultConfig>;
+  /** Where each text message the service sends is also printed, so a person can sign in. */
+  onMessage?: (line: string) => void;
 }
 
 export interface ServiceControl {
@@ -64,6 +67,7 @@ export function createService(options: ServiceOptions = {}): Service {
     faults: new FaultSwitch(options.faults),
     log: new RequestLog(),
     state: freshState(),
+    onMessage: options.onMessage,
   };
   const reset = () => {
     core.faults.reset();
@@ -82,6 +86,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', controlRoutes(core, reset));
   app.route('/', templateRoutes(core));
   app.route('/', accountRoutes(core));
+  app.route('/', signInRoutes(core));
   app.route('/', linkRoutes(core));
   app.route('/', pageRoutes(core));
   app.route('/', goodsRoutes(core));

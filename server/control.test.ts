@@ -40,6 +40,14 @@ describe('acting as a seeded user', () => {
     expect(JSON.parse(JSON.parse(stored[STORED_USER_KEY]))).toMatchObject({ relation_id: '2760009999' });
   });
 
+  it('hands out the account as this run left it', async () => {
+    const service = createService();
+    const body = { data: { name: '新名字', wx: '', sex: '女', invite_code: '' } };
+    await call(service, '/web/updateInfo', { body, headers: { token: seedUsers.member.uid } });
+    const { stored } = await visit(service, '/__control/sign-in/member');
+    expect(JSON.parse(JSON.parse(stored[STORED_USER_KEY]))).toMatchObject({ uid: seedUsers.member.uid, user_nick: '新名字' });
+  });
+
   it('keeps a value with "</script>" inside the script', async () => {
     const service = createService({ base: 'http://x.test/</script><b>' });
     const { html, stored } = await visit(service, '/__control/sign-in/member');

@@ -1,5 +1,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { FaultSwitch } from './faults';
+import { Vault } from './secrets';
+import { FIRST_NEW_ACCOUNT_ID, seededAccounts, type SeedUser } from './seed/users';
 
 /** Bindings are present only when the real HTTP server runs the app; in-process calls have none. */
 export type AppEnv = { Bindings: Partial<HttpBindings> | undefined };
@@ -32,10 +34,46 @@ export interface ServiceState {
   history: Record<string, Record<string, unknown>[]>;
   /** False: the index notice is refused, so journeys and benchmarks start without its dialog. */
   indexNotice: boolean;
+  /** uid → the account as it stands: the seeded ones, edited during the run, and those made in it. */
+  accounts: Record<string, SeedUser>;
+  nextAccountId: number;
+  /** The feature switches `/web/getSwitch` answers. */
+  switches: Record<string, unknown>;
+  /** Every text message sent, oldest first. */
+  outbox: OutboxMessage[];
+  /** Account-closing requests; the accounts stay. */
+  closingRequests: { uid: string; at: string }[];
+  /** Codes and passwords, as hashes only. */
+  vault: Vault;
 }
 
+export interface OutboxMessage {
+  phone: string;
+  code: string;
+  /** What the code is for: login, register, reset, forget, bind or verify. */
+  purpose: string;
+  sentAt: string;
+  text: string;
+}
+
+export const DEFAULT_SWITCHES = { yingxiao_show: 1, wechat: 0 } as const;
+
 export function freshState(): ServiceState {
-  return { lastPushInfo: null, relations: {}, tbTokens: {}, rewardedViews: [], favourites: {}, history: {}, indexNotice: true };
+  return {
+    lastPushInfo: null,
+    relations: {},
+    tbTokens: {},
+    rewardedViews: [],
+    favourites: {},
+    history: {},
+    indexNotice: true,
+    accounts: Object.fromEntries(seededAccounts.map((u) => [u.uid, structuredClone(u)])),
+    nextAccountId: FIRST_NEW_ACCOUNT_ID,
+    switches: { ...DEFAULT_SWITCHES },
+    outbox: [],
+    closingRequests: [],
+    vault: new Vault(),
+  };
 }
 
 const LOG_SIZE = 200;
@@ -64,4 +102,6 @@ export interface ServiceCore {
   faults: FaultSwitch;
   log: RequestLog;
   state: ServiceState;
+  /** Where a sent text message is also printed (the console of a running service). */
+  onMessage?: (line: string) => void;
 }

@@ -38,7 +38,7 @@ server.once('error', (err: NodeJS.ErrnoException) => {
 server.listen(port, '127.0.0.1', () => {
   const bound = (server.address() as AddressInfo).port;
   const base = process.env.SERVICE_BASE || `http://127.0.0.1:${bound}`;
-  service = createService({ base, faults });
+  service = createService({ base, faults, onMessage: (line) => console.log(line) });
   if (appDir) service.app.use('*', serveStatic({ root: resolve(appDir) }));
   console.log(`service listening on http://127.0.0.1:${bound}`);
 });

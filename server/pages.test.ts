@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createService, DEFAULT_BASE } from './app';
 import { promotions } from './seed/promotions';
-import { seedUsers } from './seed/users';
+import { seededAccounts } from './seed/users';
 import { call, reply } from './testing';
 
 const get = (path: string) => call(createService(), path, { method: 'GET' });
@@ -21,6 +21,8 @@ const PAGES: [string, string][] = [
   ['/web/addon/3001', 'plain'],
   ['/web/page/user_agreement', 'plain'],
   ['/web/page/privacy_policy', 'plain'],
+  ['/web/feedback', 'plain'],
+  ['/web/yunfadan/u10012', 'plain'],
 ];
 
 describe('web pages', () => {
@@ -49,7 +51,7 @@ describe('web pages', () => {
     expect((await get('/s/change_url/elm?uid=12')).status).toBe(200);
   });
 
-  it.each([['/s/change_url/unknown'], ['/web/share/nothing'], ['/web/college_list/9'], ['/web/college_view/1'], ['/web/addon/9999']])(
+  it.each([['/s/change_url/unknown'], ['/web/share/nothing'], ['/web/college_list/9'], ['/web/college_view/1'], ['/web/addon/9999'], ['/web/yunfadan/u99999']])(
     '%s answers 404 with a Chinese page',
     async (path) => {
       const res = await get(path);
@@ -66,7 +68,7 @@ describe('pictures', () => {
   async function picturesHandedOut(): Promise<string[]> {
     const service = createService();
     const users = await Promise.all(
-      Object.values(seedUsers).map((u) => reply(service, '/web/getUserInfo', { headers: { token: u.uid } })),
+      seededAccounts.map((u) => reply(service, '/web/getUserInfo', { headers: { token: u.uid } })),
     );
     const tpl = await reply(service, '/web/getTplInfo');
     const promos = await Promise.all(

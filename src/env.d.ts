@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_DEALS_API_KEY?: string;
   readonly VITE_SUGGEST_BASE?: string;
   readonly VITE_TUTORIAL_VIDEO_URL?: string;
+  readonly VITE_SMS_CODE_LENGTH?: string;
+  readonly VITE_DEFAULT_INVITE_CODE?: string;
 }
 
 declare module '*.vue' {

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { AppEnv, ServiceCore } from '../core';
+import { DEFAULT_SWITCHES, type AppEnv, type ServiceCore } from '../core';
 import { parseFaults } from '../faults';
 import { seedUsers, STORED_USER_KEY, storedUser, type SeedUserName } from '../seed/users';
 import { currentUser } from '../session';
@@ -40,10 +40,26 @@ export function controlRoutes(core: ServiceCore, reset: () => void): Hono<AppEnv
       return c.json({ indexNotice: show });
     })
     .get('/__control/state', (c) => c.json({ state: core.state }))
+    // The text messages the service sent, oldest first; `phone` picks one number's.
+    .get('/__control/outbox', (c) => {
+      const phone = c.req.query('phone');
+      return c.json({ outbox: core.state.outbox.filter((m) => !phone || m.phone === phone) });
+    })
+    .get('/__control/switch', (c) => c.json({ switch: core.state.switches }))
+    // Sets the fields given (`yingxiao_show`, `wechat`: any JSON value, to try odd ones); the others stay.
+    .post('/__control/switch', async (c) => {
+      const body: unknown = await c.req.json().catch(() => null);
+      const known = Object.keys(DEFAULT_SWITCHES);
+      if (typeof body !== 'object' || body === null || Array.isArray(body) || !Object.keys(body).every((k) => known.includes(k))) {
+        return c.json({ error: `switch takes an object with ${known.join(' and/or ')}` }, 400);
+      }
+      Object.assign(core.state.switches, body);
+      return c.json({ switch: core.state.switches });
+    })
     .get('/__control/sign-in/:name', (c) => {
       const name = c.req.param('name');
       if (!isUserName(name)) return c.text(`No seed user "${name}"; try one of: ${Object.keys(seedUsers).join(', ')}`, 404);
-      const { key, value } = storedUser(currentUser(core, seedUsers[name]));
+      const { key, value } = storedUser(currentUser(core, core.state.accounts[seedUsers[name].uid]));
       return c.html(thenOpenApp(`localStorage.setItem(${literal(key)}, ${literal(value)})`));
     })
     .get('/__control/sign-out', (c) => c.html(thenOpenApp(`localStorage.removeItem(${literal(STORED_USER_KEY)})`)))

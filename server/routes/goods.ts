@@ -5,7 +5,7 @@ import type { AppEnv, ServiceCore } from '../core';
 import { ok, Refusal } from '../envelope';
 import { findGoods, findGoodsBy, type GoodsRecord } from '../seed/goods';
 import { recommendationPage, recommendListId, refreshedPictures } from '../seed/goods-content';
-import { findUser } from '../seed/users';
+import { findAccount } from '../session';
 import { isRecord, productMissing, text } from './input';
 
 const VIEW_POINTS = 5;
@@ -65,7 +65,7 @@ export function goodsRoutes(core: ServiceCore): Hono<AppEnv> {
       endpoint(core, ({ input }) => {
         const itemId = text(input.item_id);
         if (itemId === '') throw new Refusal(400, '缺少商品信息');
-        const user = findUser(text(input.uid));
+        const user = findAccount(core, text(input.uid));
         if (!user) throw new Refusal(401, '请先登录');
         if (!findGoods(itemId)) throw productMissing();
         const key = `${user.uid}|${itemId}`;

@@ -28,3 +28,16 @@ export function productRecordText(value: unknown): Record<string, unknown> {
   }
   return productRecord(parsed);
 }
+
+/** The parts of WeChat's user information (sent as JSON text) the service keeps. */
+export function wechatOf(value: unknown): { unionId: string; nick: string } {
+  let info: unknown = null;
+  try {
+    info = typeof value === 'string' ? JSON.parse(value) : null;
+  } catch {
+    // refused below
+  }
+  const unionId = isRecord(info) ? text(info.unionId || info.unionid || info.openId || info.openid) : '';
+  if (!isRecord(info) || unionId === '') throw new Refusal(400, '微信授权信息有误');
+  return { unionId, nick: text(info.nickName || info.nickname) || '微信用户' };
+}

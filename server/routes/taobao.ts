@@ -3,8 +3,7 @@ import { html } from 'hono/html';
 import { endpoint } from '../api';
 import type { AppEnv, ServiceCore } from '../core';
 import { ok, Refusal } from '../envelope';
-import { findUser } from '../seed/users';
-import { currentUser, relationOf } from '../session';
+import { currentUser, findAccount, relationOf } from '../session';
 import { page } from './pages';
 
 /** First relation id given to a user who registers during the run; the user's id is added. */
@@ -45,7 +44,7 @@ export function taobaoRoutes(core: ServiceCore): Hono<AppEnv> {
     )
     // What the Taobao SDK's silent registration fetches: a fresh access token for the user.
     .get('/tbauth/authorize', (c) => {
-      const user = findUser(c.req.query('uid') ?? '');
+      const user = findAccount(core, c.req.query('uid') ?? '');
       if (!user) return c.json({ error: 'unknown user' }, 400);
       const token = `tbat_${user.uid}_${Object.keys(state.tbTokens).length + 1}`;
       state.tbTokens[token] = user.uid;

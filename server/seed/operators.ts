@@ -52,3 +52,13 @@ export function findOperator(uid: string): Operator | undefined {
 }
 
 export const defaultOperator: Operator = operators[0];
+
+/**
+ * Operators' own invitation codes: whoever enters one joins that operator. The default operator's is
+ * the code the app's registration offers to users without one (`VITE_DEFAULT_INVITE_CODE`).
+ */
+const OPERATOR_INVITE_CODES: Record<string, string> = { [DEFAULT_OPERATOR_UID]: '1688', abc0002: '2002', lmn0316: '3316' };
+
+export const operatorInviteCode = (uid: string) => OPERATOR_INVITE_CODES[uid] ?? '';
+
+export const findOperatorByInviteCode = (code: string) => operators.find((o) => operatorInviteCode(o.uid) === code);

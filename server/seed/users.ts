@@ -1,7 +1,9 @@
 /**
  * Signed-in users of the sample service. Each one covers a different mix of the traits the
- * account and me screens branch on (bound phone, inviter, Taobao relation, level, avatar).
+ * account and me screens branch on (bound phone, inviter, Taobao relation, level, avatar, money).
+ * Levels: member 3, noPhone 1, otherOperator 5, legacy 6 (outside 1 to 5); the phone users 2 and 4.
  * `head_portrait` is a path here; the service serves it on its own base (see `servedUser`).
+ * The service keeps a copy of each account per run (`state.accounts`), which edits change until reset.
  */
 export interface SeedUser {
   id: number;
@@ -119,10 +121,90 @@ export const seedUsers = {
 
 export type SeedUserName = keyof typeof seedUsers;
 
-const allUsers: readonly SeedUser[] = Object.values(seedUsers);
+/**
+ * More seeded accounts, reached by signing in with their number (the code is in the outbox), not by
+ * a sign-in name: the levels the named users leave out, and money figures of "0.00".
+ */
+export const phoneUsers: readonly SeedUser[] = [
+  /** Level 2 with every figure "0.00": signed in, yet nothing earned so far. */
+  {
+    id: 52,
+    uid: 'u10052',
+    puid: 'u10012',
+    phone: '13800010052',
+    user_nick: '苏小满',
+    head_portrait: '/static/avatars/avatar4.png',
+    wx_no: '',
+    wx_union_id: '',
+    invite_code: 'HY10052',
+    gender: 2,
+    platform_uid: 'hey0175',
+    relation_id: '',
+    level_id: 2,
+    level_name: '银牌会员',
+    wait_settlement: '0.00',
+    allow_settlement: '0.00',
+    total_cash_out: '0.00',
+    alipay_no: '',
+    alipay_name: '',
+  },
+  /** Level 4, the first level drawn large in the usual header and small in the plain one. */
+  {
+    id: 64,
+    uid: 'u10064',
+    puid: '',
+    phone: '13800010064',
+    user_nick: '何一帆',
+    head_portrait: '/static/avatars/avatar5.png',
+    wx_no: 'heyifan',
+    wx_union_id: 'wxu_demo_10064',
+    invite_code: 'HY10064',
+    gender: 1,
+    platform_uid: 'hey0175',
+    relation_id: '2760001064',
+    level_id: 4,
+    level_name: '钻石会员',
+    wait_settlement: '368.20',
+    allow_settlement: '120.00',
+    total_cash_out: '900.00',
+    alipay_no: '13800010064',
+    alipay_name: '何一帆',
+  },
+];
 
-export function findUser(uid: string): SeedUser | undefined {
-  return allUsers.find((u) => u.uid === uid);
+/** Every account the service starts with. */
+export const seededAccounts: readonly SeedUser[] = [...Object.values(seedUsers), ...phoneUsers];
+
+/** The first id handed to an account made during a run. */
+export const FIRST_NEW_ACCOUNT_ID = 101;
+
+/**
+ * An account made during a run (a new number's sign-in, a registration, an unknown WeChat account),
+ * in the seeded shape: level 1, nothing earned, no Taobao relation, one of our avatars.
+ */
+export function newAccount(id: number, fields: { operator: string; phone: string; puid: string; nick: string; unionId: string }): SeedUser {
+  const uid = `u${10000 + id}`;
+  return {
+    id,
+    uid,
+    puid: fields.puid,
+    phone: fields.phone,
+    user_nick: fields.nick,
+    head_portrait: `/static/avatars/avatar${(id % 8) + 1}.png`,
+    wx_no: '',
+    wx_union_id: fields.unionId,
+    invite_code: `HY${uid.slice(1)}`,
+    gender: 0,
+    platform_uid: fields.operator,
+    relation_id: '',
+    level_id: 1,
+    level_name: '普通会员',
+    wait_settlement: '0.00',
+    allow_settlement: '0.00',
+    total_cash_out: '0.00',
+    alipay_no: '',
+    alipay_name: '',
+  };
 }
 
 /** The user record as the service hands it out, with its avatar on `base`. */

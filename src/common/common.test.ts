@@ -141,14 +141,35 @@ describe('wxLogin', () => {
     ]);
   });
 
-  it('says nothing when the profile cannot be read', async () => {
+  it('says nothing when the profile cannot be read, but hides the indicator', async () => {
     const t = setup();
     t.platform.script.wechatLogin = { code: 'c1' };
     const got: string[] = [];
     t.app.common.wxLogin((p) => got.push(p));
     await settle();
     expect(got).toEqual([]);
-    expect(t.platform.callsOf('ui')).toEqual([]);
+    expect(t.platform.callsOf('ui').map((c) => c.method)).toEqual(['hideLoading']);
+  });
+
+  it.each([
+    ['a refused login', { failure: { errMsg: 'login:fail cancel' } }, null],
+    ['an unreadable profile', { code: 'c1' }, null],
+    ['a profile', { code: 'c1' }, { nickName: '小柚' }],
+  ])('settles after %s, once the receiver is done', async (_n, login, profile) => {
+    const t = setup();
+    t.platform.script.wechatLogin = login;
+    t.platform.script.wechatProfile = profile;
+    let release: () => void = () => {};
+    let settled = false;
+    void t.app.common
+      .wxLogin(() => new Promise<void>((r) => (release = r)))
+      .then(() => (settled = true));
+    await settle();
+    const waits = profile !== null;
+    expect(settled).toBe(!waits);
+    release();
+    await settle();
+    expect(settled).toBe(true);
   });
 });
 

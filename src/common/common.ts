@@ -42,7 +42,11 @@ export interface CommonModule {
   getAppID(): string;
   dumpPlugin(component: LinkHost, item: LinkItem): void;
   sessionSetItem(key: 'userInfo', text: string): void;
-  wxLogin(receive: (profile: string) => void): void;
+  /**
+   * WeChat sign-in: hands the WeChat profile, as JSON text, to `receive`. Settles when the step
+   * ends (after `receive`'s own promise), so a guarded action is released on every outcome.
+   */
+  wxLogin(receive: (profile: string) => unknown): Promise<void>;
 }
 
 export interface CommonDeps {
@@ -140,18 +144,20 @@ export function createCommon(deps: CommonDeps): CommonModule {
       deps.storage.setItem(key, text);
     },
 
-    wxLogin(receive) {
-      deps.wechat.login().then(
-        () =>
-          deps.wechat.profile().then(
-            (profile) => receive(JSON.stringify(profile)),
-            () => undefined,
-          ),
+    async wxLogin(receive) {
+      const signedIn = await deps.wechat.login().then(
+        () => true,
         (failure: unknown) => {
           ui.hideLoading();
           ui.alert(`授权失败: ${JSON.stringify(failure as Json)}`);
+          return false;
         },
       );
+      if (!signedIn) return;
+      const profile = await deps.wechat.profile().catch(() => null);
+      // A profile that cannot be read ends the step quietly, but never leaves the caller's box up.
+      if (!profile) return ui.hideLoading();
+      await receive(JSON.stringify(profile));
     },
   };
   return common;

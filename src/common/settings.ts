@@ -18,6 +18,16 @@ if (!/^[0-9A-F]{12}$/.test(dealsKey)) {
   throw new Error(`VITE_DEALS_API_KEY must be 12 upper-case hexadecimal characters, got "${dealsKey}"`);
 }
 
+const smsCodeLength = Number(text(env.VITE_SMS_CODE_LENGTH, '6'));
+if (!Number.isInteger(smsCodeLength) || smsCodeLength < 4 || smsCodeLength > 8) {
+  throw new Error(`VITE_SMS_CODE_LENGTH must be a whole number from 4 to 8, got "${env.VITE_SMS_CODE_LENGTH}"`);
+}
+
+const defaultInviteCode = text(env.VITE_DEFAULT_INVITE_CODE, '1688');
+if (!/^\d{4}$/.test(defaultInviteCode)) {
+  throw new Error(`VITE_DEFAULT_INVITE_CODE must be four digits, got "${defaultInviteCode}"`);
+}
+
 const domainUrl = text(env.VITE_DOMAIN_URL, 'http://127.0.0.1:8787').replace(/\/+$/, '');
 
 export const settings = {
@@ -34,6 +44,10 @@ export const settings = {
   SUGGEST_BASE: text(env.VITE_SUGGEST_BASE, `${domainUrl}/suggest`).replace(/\/+$/, ''),
   /** The money-saving tutorial video the search entry offers. */
   TUTORIAL_VIDEO_URL: text(env.VITE_TUTORIAL_VIDEO_URL, `${domainUrl}/static/videos/howtips.mp4`),
+  /** How many digits the service's SMS codes have: one code cell each. */
+  SMS_CODE_LENGTH: smsCodeLength,
+  /** The invitation code registration offers to users who have none. */
+  DEFAULT_INVITE_CODE: defaultInviteCode,
   /** Build identity, also written into the phone projects. */
   VERSION_NAME: __APP_VERSION__,
   APP_ID: __APP_ID__,

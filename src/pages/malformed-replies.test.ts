@@ -28,6 +28,15 @@ import { createNoticePage } from '@/components/notice/notice-page';
 import { createChaquanListPage } from '@/other/chaquan-list/chaquan-list';
 import { createSousuoPage } from '@/other/sousuo/sousuo';
 import { createUpgradePage } from '@/other/upgrade/upgrade';
+import { createWeixinPage } from '@/other/weixin/weixin';
+import { createBindPhonePage } from '@/other/denglu/bindphone';
+import { createDengluPage } from '@/other/denglu/denglu';
+import { createPhoneLoginPage } from '@/other/denglu/phonelogin';
+import { createMimaPage } from '@/other/mima/mima';
+import { createZhucePage } from '@/other/zhuce/zhuce';
+import { createDenglu } from '@/components/denglu/denglu';
+import { createMima } from '@/components/mima/mima';
+import { createZhuce } from '@/components/zhuce/zhuce';
 import { createZhidemai } from '@/components/zhidemai/zhidemai';
 import { createBangdanPage } from './goods/bangdan/bangdan';
 import { createGoodsListPage } from './goods/list/list';
@@ -37,7 +46,10 @@ import { createTklPage } from './goods/tkl/tkl';
 import { createVideoPage } from './goods/video/video';
 import { createVideo3Page } from './goods/video3/video3';
 import { createGuidePage } from './guide/guide';
+import { createInfoPage } from './me/info/info';
+import { createShezhiPage } from './me/shezhi/shezhi';
 import { createFenleiPage } from './tabbar/fenlei/fenlei';
+import { createMePage } from './tabbar/me/me';
 import { createWebviewPage } from './webview/webview';
 
 /** What the service might answer to every request. */
@@ -77,6 +89,15 @@ const screens: Array<[string, string, PageFactory<PageHooks>]> = [
   ['one video', buildRoute('pages/goods/video/video'), createVideoPage],
   ['web page', buildRoute('pages/webview/webview', { url: 'http://127.0.0.1:8787/web/college_list/1' }), createWebviewPage],
   ['comments', buildRoute('pages/goods/pinglun/pinglun'), createPinglunPage],
+  ['settings', buildRoute('pages/me/shezhi/shezhi'), createShezhiPage],
+  ['me tab', buildRoute('pages/tabbar/me/me'), createMePage],
+  ['WeChat binding', buildRoute('other/weixin/weixin'), createWeixinPage],
+  ['profile', buildRoute('pages/me/info/info'), createInfoPage],
+  ['login', buildRoute('other/denglu/denglu', { back: '/pages/tabbar/me/me' }), createDengluPage],
+  ['phone login', buildRoute('other/denglu/phonelogin'), createPhoneLoginPage],
+  ['phone binding', buildRoute('other/denglu/bindphone', { uid: 'u1', puid: 'u2' }), createBindPhonePage],
+  ['registration', buildRoute('other/zhuce/zhuce'), createZhucePage],
+  ['password', buildRoute('other/mima/mima'), createMimaPage],
 ];
 
 /** Answers every request the same way, as a real `fetch` would hand it to the client. */
@@ -123,6 +144,9 @@ const panels: Array<[string, (t: TestApp) => unknown]> = [
   ['notice strip', (t) => openPanel(t, createTongzhi, {})],
   ['authorization prompt', (t) => openPanel(t, createIndexAuth, {})],
   ['clipboard finder', (t) => openPanel(t, createChaquan, {})],
+  ['login panel', (t) => openPanel(t, createDenglu, { backUrl: '' })],
+  ['registration panel', (t) => openPanel(t, createZhuce, {})],
+  ['password panel', (t) => openPanel(t, createMima, { tplName: 'nav1', purpose: 'forget' })],
 ];
 
 let leave: Array<() => void> = [];

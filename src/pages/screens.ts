@@ -19,7 +19,9 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'pages/tabbar/bendi/bendi': tabFrame,
   'pages/tabbar/xueyuan/xueyuan': tabFrame,
   'pages/tabbar/haowutuijian/haowutuijian': tabFrame,
-  'pages/tabbar/me/me': tabFrame,
+  'pages/tabbar/me/me': () => import('./tabbar/me/me.vue'),
+  'pages/me/info/info': () => import('./me/info/info.vue'),
+  'other/weixin/weixin': () => import('../other/weixin/weixin.vue'),
   'pages/webview/webview': () => import('./webview/webview.vue'),
   'components/notice': () => import('../components/notice/notice-page.vue'),
   'pages/guide/guide': () => import('./guide/guide.vue'),
@@ -35,6 +37,13 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'pages/goods/bangdan/bangdan': () => import('./goods/bangdan/bangdan.vue'),
   'pages/goods/video3/video3': () => import('./goods/video3/video3.vue'),
   'pages/goods/video/video': () => import('./goods/video/video.vue'),
+  'other/denglu/denglu': () => import('../other/denglu/denglu.vue'),
+  'other/denglu/phonelogin': () => import('../other/denglu/phonelogin.vue'),
+  'other/denglu/bindphone': () => import('../other/denglu/bindphone.vue'),
+  'other/zhuce/zhuce': () => import('../other/zhuce/zhuce.vue'),
+  'other/mima/mima': () => import('../other/mima/mima.vue'),
+  'other/mima/forget': () => import('../other/mima/forget.vue'),
+  'pages/me/shezhi/shezhi': () => import('./me/shezhi/shezhi.vue'),
 };
 
 type KeysOf<T> = T extends unknown ? keyof T : never;

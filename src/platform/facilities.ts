@@ -40,6 +40,28 @@ export interface AlbumFacility {
   saveVideo(path: string): Promise<boolean>;
 }
 
+/** One entry directly in the app's own folder. */
+export interface FolderEntry {
+  name: string;
+  directory: boolean;
+}
+
+/** The app's own folder of files (the cache the settings measure and clear), open for use. */
+export interface AppFolder {
+  /** The entries directly in it; rejects when the list cannot be read. */
+  entries(): Promise<FolderEntry[]>;
+  /** An entry's size in bytes (a folder's as its metadata reports it); rejects with the platform's error. */
+  size(entry: FolderEntry): Promise<number>;
+  /** Deletes everything in it and keeps the emptied folder; rejects with the platform's error. */
+  clear(): Promise<void>;
+}
+
+/** The app's private files: one folder of ours, neither the phone's public documents nor the whole data directory. */
+export interface FilesFacility {
+  /** Opens the folder, making it when missing (so a missing folder reads as empty); rejects when it cannot be reached. */
+  open(): Promise<AppFolder>;
+}
+
 /** The screen's orientation. */
 export interface OrientationFacility {
   /** Holds the screen upright until `unlock`; quiet where it cannot. */
@@ -226,4 +248,5 @@ export interface Platform {
   update: UpdateFacility;
   album: AlbumFacility;
   orientation: OrientationFacility;
+  files: FilesFacility;
 }

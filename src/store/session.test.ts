@@ -27,12 +27,40 @@ describe('session store', () => {
   it.each([
     ['data null', { code: 200, data: null }],
     ['data not a record', { code: 200, data: 'u7' }],
+    ['a record without uid', { code: 200, data: { user_nick: '小柚' } }],
+    ['an empty uid', { code: 200, data: { uid: '', id: 7 } }],
   ])('getUserInfo with %s completes with null and changes nothing', async (_n, reply) => {
     const { app, platform } = createTestApp();
     platform.http.on('/web/getUserInfo', reply);
     await expect(app.store.getUserInfo()).resolves.toBeNull();
     expect(app.store.state.hasLogin).toBe(false);
     expect(app.storage.getItem('userInfo')).toBe('');
+  });
+
+  it.each([
+    ['a record', { code: 200, data: { uid: 'u7' } }],
+    ['a refusal', { code: 401, message: '请先登录' }],
+  ])('getUserInfo drops %s answering a request sent before the last logout', async (_n, reply) => {
+    const { app, platform } = createTestApp({ user: { uid: 'u7' } });
+    let answer: (body: unknown) => void = () => {};
+    platform.http.on('/web/getUserInfo', () => new Promise((r) => (answer = r)));
+    let settled = false;
+    app.store.getUserInfo().then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    app.store.logout();
+    answer(reply);
+    await settle();
+    expect([settled, app.store.state.hasLogin, app.storage.getItem('userInfo')]).toEqual([false, false, JSON.stringify({ uid: 'u7' })]);
+  });
+
+  it('getUserInfo signs in again once asked after the logout', async () => {
+    const { app, platform } = createTestApp();
+    platform.http.on('/web/getUserInfo', { code: 200, data: { uid: 'u8' } });
+    app.store.logout();
+    await expect(app.store.getUserInfo()).resolves.toEqual({ uid: 'u8' });
+    expect(app.store.state.hasLogin).toBe(true);
   });
 
   it('getUserInfo fails with the refusal message, and never completes without a reply', async () => {

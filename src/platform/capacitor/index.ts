@@ -5,6 +5,7 @@ import { createAlbum } from './album';
 import { createAlibc } from './alibc';
 import { createApps } from './apps';
 import { createClipboard } from './clipboard';
+import { createFiles } from './files';
 import { createHttp } from './http';
 import { createAppInfo } from './info';
 import { createLifecycle, createSplash } from './lifecycle';
@@ -40,5 +41,6 @@ export async function createCapacitorPlatform(routes: RouteTable, entry: string)
     update: createUpdate(info),
     album: createAlbum(),
     orientation: createOrientation(),
+    files: createFiles(),
   };
 }

@@ -9,6 +9,7 @@ import { createAlbumDouble, type AlbumScript } from './album';
 import { createAlibcDouble, type AlibcScript } from './alibc';
 import { createAppsDouble } from './apps';
 import { createClipboardDouble, type ClipboardScript } from './clipboard';
+import { createFilesDouble, type FilesScript } from './files';
 import { HttpDouble } from './http';
 import { createInfoDouble, type InfoOptions } from './info';
 import { createLifecycleDouble, createSplashDouble } from './lifecycle';
@@ -53,6 +54,7 @@ export type DoubleScript = UiScript &
   WebViewScript &
   UpdateScript &
   AlbumScript &
+  FilesScript &
   DownloadScript;
 
 export interface PlatformDouble extends Platform {
@@ -104,6 +106,8 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     update: null,
     albumSaves: true,
     download: 200,
+    appFolder: [],
+    filesFault: null,
   };
   const events = {
     pushClick: new Listeners<[string]>(),
@@ -143,6 +147,7 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     update: createUpdateDouble(record, script),
     album: createAlbumDouble(record, script),
     orientation: createOrientationDouble(record),
+    files: createFilesDouble(record, script),
     fire: {
       pushClick: events.pushClick.fire,
       foreground: events.foreground.fire,

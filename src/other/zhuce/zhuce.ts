@@ -1,0 +1,4 @@
+/** The registration screen: the registration panel alone. */
+export function createZhucePage() {
+  return {};
+}
