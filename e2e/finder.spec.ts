@@ -8,11 +8,14 @@ const tb = sampleGoods.tb;
 const jd = sampleGoods.jd;
 const LINK = `https://item.taobao.com/item.htm?id=${tb.item_id}&spm=a2e.1#detail`;
 
-/** Copies a text as the user would in another app, then opens the search entry. */
+/**
+ * Copies a text as the user would in another app, then opens the search entry. The copy is made on
+ * a page of the same origin that is not the app, so no screen of the app sees it before the entry.
+ */
 async function copyThenSearch(page: Page, text: string): Promise<void> {
-  await launched(page, '/');
+  await page.goto('/__control/faults');
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  await page.goto('/#/other/sousuo/sousuo');
+  await launched(page, '/#/other/sousuo/sousuo');
   await expect(topScreen(page)).toHaveAttribute('data-route', 'other/sousuo/sousuo');
 }
 
