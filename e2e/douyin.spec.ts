@@ -1,18 +1,7 @@
-import type { Page } from '@playwright/test';
 import { douyinPage } from '../server/seed/douyin';
-import { expect, launched, test, topScreen } from './fixtures';
+import { expect, launched, swipeUp, test, topScreen } from './fixtures';
 
 const FEED = 'pages/goods/video3/video3';
-
-/** A finger swipe up the screen, as the phone sends it. */
-async function swipeUp(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 180, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
-  for (const y of [520, 420, 320, 220]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('Douyin goods videos', () => {
   test('the feed of a category swipes, changes category, copies its text and goes back', async ({ page, context, service }) => {

@@ -67,6 +67,16 @@ export function topScreen(page: Page) {
   return page.locator('section.screen[aria-hidden="false"]');
 }
 
+/** A finger swipe up the screen, as the phone sends it. */
+export async function swipeUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (const y of [520, 420, 320, 220]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** How many cards a product list holds: it draws only those near the view. */
 export async function cardCount(screen: Locator): Promise<number> {
   const row = screen.getByRole('list', { name: '商品列表' }).getByRole('listitem').first();

@@ -1,25 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { rankingPages } from '../server/seed/rankings';
 import { douyinPage } from '../server/seed/douyin';
 import { flashSale } from '../server/seed/deal-blocks';
 import { goodsIndexPage } from '../server/seed/home-feed';
-import { bottomNav, cardCount, expect, launched, test, topScreen } from './fixtures';
+import { bottomNav, cardCount, expect, launched, swipeUp, test, topScreen } from './fixtures';
 
 const HOME = 'pages/tabbar/index/index';
 
 /** Scrolls the screen's content to its end, where the feed asks for its next page. */
 async function scrollToEnd(screen: Locator): Promise<void> {
   await screen.locator('.screen__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
-}
-
-/** A finger swipe up the screen, as the phone sends it. */
-async function swipeUp(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 180, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
-  for (const y of [520, 420, 320, 220]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('the home tab', () => {
