@@ -21,7 +21,7 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node, __TEST_HOOKS__: 'readonly', __APP_VERSION__: 'readonly', __APP_ID__: 'readonly' } },
+    languageOptions: { globals: { ...globals.browser, ...globals.node, __TEST_HOOKS__: 'readonly', __APP_VERSION__: 'readonly', __APP_ID__: 'readonly', __APP_NAME__: 'readonly' } },
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',

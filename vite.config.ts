@@ -13,6 +13,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(appBuild.versionName),
     __APP_ID__: JSON.stringify(appBuild.appId),
+    __APP_NAME__: JSON.stringify(appBuild.appName),
     // Browser builds carry a hook that lets end-to-end tests fire push clicks; phone builds leave it out.
     __TEST_HOOKS__: JSON.stringify(mode !== 'phone'),
   },

@@ -31,26 +31,42 @@ const VIDEOS_TO_SWIPE = 30;
 const VIDEO_FEED = 'pages/goods/video3/video3?catId=0';
 // The search results of the sample service's keyword with the most goods: all platforms compared.
 const SEARCH_RESULTS = `pages/goods/search?q=${encodeURIComponent('保温杯')}`;
+// The member's orders, which the service makes endless for this bench.
+const ORDERS = 'pages/me/dingdan/dingdan';
 const TOP = 'section.screen[aria-hidden="false"]';
 const CARDS = `${TOP} .liebiao .card`;
 
-/** How many cards the top screen's list holds; it draws only those near the view. */
-function heldCards(page) {
-  return page.evaluate((top) => Number(document.querySelector(`${top} .liebiao [role="listitem"]`)?.getAttribute('aria-setsize') ?? 0), TOP);
+/**
+ * A list as the benches count it: `rows` are its rows in the page; a `windowed` list draws only
+ * those near the view and tells how many it holds in their `aria-setsize`; `drawn` its drawn cards.
+ */
+const LIEBIAO = { rows: `${TOP} .liebiao [role="listitem"]`, windowed: true, drawn: CARDS };
+// The orders screen draws every card it holds.
+const ORDER_LIST = { rows: `${TOP} .dingdan__list > li`, windowed: false, drawn: `${TOP} .dingdan__list > li` };
+
+/** How many cards the top screen's list holds. */
+function heldCards(page, list = LIEBIAO) {
+  return page.evaluate(([rows, windowed]) => {
+    const found = document.querySelectorAll(rows);
+    return windowed ? Number(found[0]?.getAttribute('aria-setsize') ?? 0) : found.length;
+  }, [list.rows, list.windowed]);
 }
 
 /** Scrolls the top screen to its bottom `times` times, each time until more cards have come. */
-async function pageOn(page, times) {
-  await page.locator(CARDS).first().waitFor();
+async function pageOn(page, times, list = LIEBIAO) {
+  await page.locator(list.drawn).first().waitFor();
   for (let i = 0; i < times; i++) {
-    const before = await heldCards(page);
+    const before = await heldCards(page, list);
     await page.evaluate((top) => {
       const body = document.querySelector(`${top} .screen__body`);
       body.scrollTop = body.scrollHeight;
     }, TOP);
     await page.waitForFunction(
-      ([top, n]) => Number(document.querySelector(`${top} .liebiao [role="listitem"]`)?.getAttribute('aria-setsize') ?? 0) > n,
-      [TOP, before],
+      ([rows, windowed, n]) => {
+        const found = document.querySelectorAll(rows);
+        return (windowed ? Number(found[0]?.getAttribute('aria-setsize') ?? 0) : found.length) > n;
+      },
+      [list.rows, list.windowed, before],
     );
   }
 }
@@ -66,11 +82,11 @@ async function weight(page) {
 }
 
 /** What the page holds after `pages` pages: cards held and drawn, DOM elements, JS heap. */
-async function footprint(page, label, pages = PAGES_TO_SCROLL) {
+async function footprint(page, label, pages = PAGES_TO_SCROLL, list = LIEBIAO) {
   const { heap, nodes } = await weight(page);
   return [
-    row(`${label}: cards after ${pages} pages`, 'count', await heldCards(page), null),
-    row(`${label}: cards drawn then`, 'count', await page.locator(CARDS).count(), null),
+    row(`${label}: cards after ${pages} pages`, 'count', await heldCards(page, list), null),
+    row(`${label}: cards drawn then`, 'count', await page.locator(list.drawn).count(), null),
     row(`${label}: DOM elements then`, 'count', nodes, null),
     row(`${label}: JS heap then`, 'bytes', heap, null),
   ];
@@ -242,6 +258,31 @@ const measurements = [
       }),
     );
     return [{ ...row(`search results, merged cards median (${runs} runs)`, 'ms', median(samples.app), median(samples.floor)), samples }];
+  },
+
+  // The member's orders after paging them on: the service's switch makes every page full and endless.
+  async function pagedOrders({ browser, urls }) {
+    const endless = (on) =>
+      fetch(`${urls.app}/__control/endless-orders`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ endless: on }),
+      });
+    await endless(true);
+    try {
+      return await withPhonePage(browser, async (page) => {
+        // The service stores the member as the app keeps a signed-in user, then opens the app.
+        await page.goto(`${urls.app}/__control/sign-in/member`);
+        await markTime(page, 'first-render');
+        await page.goto('about:blank');
+        await page.goto(`${urls.app}/#/${ORDERS}`);
+        await markTime(page, `screen-ready:${ORDERS}`);
+        await pageOn(page, PAGES_TO_SCROLL, ORDER_LIST);
+        return footprint(page, 'orders', PAGES_TO_SCROLL, ORDER_LIST);
+      });
+    } finally {
+      await endless(false);
+    }
   },
 
   // The search results after paging them: how much the page holds.

@@ -83,10 +83,13 @@ test.describe('signing in from the me tab', () => {
     await zhuce.getByRole('textbox', { name: '请输入手机号' }).fill(NEW_PHONE);
     await zhuce.getByRole('button', { name: '获取验证码' }).tap();
     await zhuce.getByRole('textbox', { name: '请输入验证码' }).fill(await textedCode(request, NEW_PHONE));
+    // The code the hint offers to users without one is one the service takes.
+    const hint = await zhuce.getByText(/^如没有邀请码可以输入 “\d{4}”$/).textContent();
+    await zhuce.getByRole('textbox', { name: '请输入邀请码' }).fill(/\d{4}/.exec(hint ?? '')?.[0] ?? '');
     await zhuce.getByRole('button', { name: '注册' }).tap();
 
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/index/index');
-    await expect.poll(() => storedUser(page)).toMatchObject({ phone: NEW_PHONE, level_id: 1 });
+    await expect.poll(() => storedUser(page)).toMatchObject({ phone: NEW_PHONE, level_id: 1, platform_uid: 'hey0175' });
   });
 });
 

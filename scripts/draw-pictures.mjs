@@ -2,7 +2,7 @@
 // sample goods, logo, splash screens) from SVG kept in this file, so they can
 // be redrawn at any size without design tools.
 // Run from the project root: node scripts/draw-pictures.mjs [group ...]
-// where a group is one of tabs, badges, search, samples, guide, me, sucai, brand (default: all).
+// where a group is one of tabs, badges, search, samples, guide, me, sucai, jifen, empty, brand (default: all).
 import { mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -426,6 +426,50 @@ const LIVING_FRAMES = [
     bars.map((h, k) => `<rect x="${5 + k * 5.5}" y="${20 - h}" width="3" height="${h}" rx="1.5" fill="#fff"/>`).join('')),
 );
 
+// The withdrawal screen's Alipay row: a wallet on a grey tag with a plus while no account is
+// bound, on a blue tag with a tick once one is. Drawn at three times the row's 26 px.
+const ALIPAY_BLUE = '#1677ff';
+function alipayBadge(bound) {
+  const mark = bound ? '<path d="M14.5 16.2 17 18.7l4.5-4.7" ' : '<path d="M18 13.5v6M15 16.5h6" ';
+  return svgDoc(
+    78,
+    78,
+    '0 0 24 24',
+    `<rect width="24" height="24" rx="6" fill="${bound ? ALIPAY_BLUE : GREY}"/>` +
+      `<path d="M5 8.5h11.5a1.5 1.5 0 0 1 1.5 1.5v1M5 8.5V17a1.5 1.5 0 0 0 1.5 1.5H12M5 8.5 14.5 5.5l1 3" ${lineStyle('#fff', 1.6)}/>` +
+      `<circle cx="18" cy="16.5" r="4.6" fill="#fff"/>${mark}${lineStyle(bound ? ALIPAY_BLUE : GREY, 1.6)}/>`,
+  );
+}
+
+// The points screen's task picture: a gift box with a bow on a pink tile.
+const POINTS_TASK = svgDoc(
+  120,
+  120,
+  '0 0 24 24',
+  `<rect width="24" height="24" rx="6" fill="${PINK_LIGHT}"/>` +
+    `<path d="M5.5 10.5h13v8a1 1 0 0 1-1 1h-11a1 1 0 0 1-1-1ZM4.5 7.5h15v3h-15ZM12 7.5v12" ${lineStyle('#fff', 1.6)}/>` +
+    `<path d="M12 7.5C10.5 4.5 7.5 4.8 8 6.6c.3 1 2.2.9 4 .9 1.8 0 3.7.1 4-.9.5-1.8-2.5-2.1-4 .9" ${lineStyle('#fff', 1.6)}/>`,
+);
+
+// The money lists' empty states: a soft pink disc with a grey outline over it, an order slip
+// for the orders and a ledger page with a coin for the log, at twice the 160 px they show at.
+function emptyPicture(outline) {
+  return svgDoc(
+    320,
+    320,
+    '0 0 24 24',
+    `<circle cx="12" cy="13" r="9.5" fill="#fde7ec"/><ellipse cx="12" cy="21.2" rx="6" ry="0.8" fill="#f4d3db"/>` +
+      `<g ${lineStyle(GREY, 0.9)}>${outline}</g>`,
+  );
+}
+const EMPTY_ORDERS = emptyPicture(
+  `<path d="M7.5 4.5h9v14l-1.5-1-1.5 1-1.5-1-1.5 1-1.5-1-1.5 1Z"/><path d="M9.5 8h5M9.5 10.5h5M9.5 13h3"/>`,
+);
+const EMPTY_LOG = emptyPicture(
+  `<path d="M6.5 5h8.5l2.5 2.5V19h-11Z"/><path d="M15 5v2.5h2.5"/><path d="M9 11h6M9 13.5h6M9 16h3.5"/>` +
+    `<circle cx="16.5" cy="17" r="2.2" fill="#fde7ec"/><path d="M15.6 15.7l.9 1.2.9-1.2M16.5 16.9v1.4M15.8 17.3h1.4"/>`,
+);
+
 async function renderGif(file, frames, delayMs) {
   const out = join(ROOT, file);
   await mkdir(dirname(out), { recursive: true });
@@ -468,6 +512,15 @@ const GROUPS = {
   async sucai() {
     await render('src/static/sucai/snapup-icon.png', SNAPUP_ICON, ICON_PNG);
     await renderGif('src/static/sucai/living.gif', LIVING_FRAMES, 300);
+    await render('src/static/sucai/alipay_bind_no~iphone.png', alipayBadge(false), ICON_PNG);
+    await render('src/static/sucai/alipay_bind_yes~iphone.png', alipayBadge(true), ICON_PNG);
+  },
+  async jifen() {
+    await render('src/static/jifen/task.png', POINTS_TASK, ICON_PNG);
+  },
+  async empty() {
+    await render('src/static/empty/orders.png', EMPTY_ORDERS, ICON_PNG);
+    await render('src/static/empty/log.png', EMPTY_LOG, ICON_PNG);
   },
   async brand() {
     await render('src/static/logo.png', appIcon(512), ART_PNG);

@@ -22,8 +22,11 @@ import { goodsRoutes } from './routes/goods';
 import { homeRoutes } from './routes/home';
 import { homeFeedRoutes } from './routes/home-feed';
 import { hotSearchRoutes } from './routes/hot-search';
+import { incomeRoutes } from './routes/income';
 import { linkRoutes } from './routes/links';
+import { moneyRoutes } from './routes/money';
 import { noticeRoutes } from './routes/notices';
+import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { pluginListRoutes } from './routes/plugin-lists';
 import { rankingRoutes } from './routes/rankings';
@@ -107,6 +110,9 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', rankingRoutes(core));
   app.route('/', dealBlockRoutes(core));
   app.route('/', douyinRoutes(core));
+  app.route('/', orderRoutes(core));
+  app.route('/', incomeRoutes(core));
+  app.route('/', moneyRoutes(core));
   app.use('/static/*', serveStatic({ root: PUBLIC_DIR }));
 
   return {

@@ -1,7 +1,8 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { FaultSwitch } from './faults';
 import { Vault } from './secrets';
-import { FIRST_NEW_ACCOUNT_ID, seededAccounts, type SeedUser } from './seed/users';
+import { seedCashouts, type CashoutRecord } from './seed/cashouts';
+import { FIRST_NEW_ACCOUNT_ID, seededAccounts, seedUsers, type SeedUser, type SeedUserName } from './seed/users';
 
 /** Bindings are present only when the real HTTP server runs the app; in-process calls have none. */
 export type AppEnv = { Bindings: Partial<HttpBindings> | undefined };
@@ -45,12 +46,16 @@ export interface ServiceState {
   closingRequests: { uid: string; at: string }[];
   /** Codes and passwords, as hashes only. */
   vault: Vault;
+  /** uid → withdrawal records, newest first; the balance and the Alipay account are the account's. */
+  cashouts: Record<string, CashoutRecord[]>;
+  /** True: the member's orders never end, every page full (for the bench's paging). */
+  endlessOrders: boolean;
 }
 
 export interface OutboxMessage {
   phone: string;
   code: string;
-  /** What the code is for: login, register, reset, forget, bind or verify. */
+  /** What the code is for: login, register, reset, forget, bind, alipay or verify. */
   purpose: string;
   sentAt: string;
   text: string;
@@ -73,6 +78,10 @@ export function freshState(): ServiceState {
     outbox: [],
     closingRequests: [],
     vault: new Vault(),
+    endlessOrders: false,
+    cashouts: Object.fromEntries(
+      Object.entries(seedCashouts()).map(([name, records]) => [seedUsers[name as SeedUserName].uid, structuredClone(records)]),
+    ),
   };
 }
 

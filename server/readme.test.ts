@@ -50,8 +50,10 @@ describe("the README's addresses to try", () => {
   });
 
   it('tells how to act as each seed user, by the name the sign-in address takes', () => {
-    const first = /\/__control\/sign-in\/(\w+)`/.exec(README)?.[1];
-    const others = [...README.matchAll(/`(\w+)` \(/g)].map(([, name]) => name);
+    // The paragraph about seeded users; other `name` (…) mentions, such as settings, are not users.
+    const paragraph = /\*\*Acting as a seeded user\.\*\*[\s\S]*?(?:\n\n|$)/.exec(README)?.[0] ?? '';
+    const first = /\/__control\/sign-in\/(\w+)`/.exec(paragraph)?.[1];
+    const others = [...paragraph.matchAll(/`(\w+)` \(/g)].map(([, name]) => name);
     expect([first, ...others].sort()).toEqual(Object.keys(seedUsers).sort());
   });
 });

@@ -30,10 +30,10 @@ export class Vault {
   #lastSent = new Map<string, number>();
   #passwords = new Map<string, string>();
 
-  /** Seconds to wait before this number may get another code; 0 when it may. */
-  waitBeforeCode(phone: string, now: number): number {
+  /** Whether this number may get another code: once a minute, whatever the purpose. */
+  mayGetCode(phone: string, now: number): boolean {
     const last = this.#lastSent.get(phone);
-    return last === undefined ? 0 : Math.max(0, Math.ceil((last + CODE_INTERVAL_MS - now) / 1000));
+    return last === undefined || now - last >= CODE_INTERVAL_MS;
   }
 
   /** A fresh code for the number and purpose; it replaces any earlier one of that purpose. */

@@ -106,7 +106,7 @@ describe('text-message codes', () => {
     ['the phone login', { _type: 'login' }, 'login'],
     ['the password screen', { type: 'app', ref: 'reset' }, 'reset'],
     ['the forgotten password', { type: 'app', ref: 'forget' }, 'forget'],
-    ['the Alipay binding', { type: 'app' }, 'verify'],
+    ['the Alipay binding', { type: 'app' }, 'alipay'],
   ])('%s asks for a registered number', async (_, fields, purpose) => {
     const service = createService();
     await codeFor(service, member.phone, fields);

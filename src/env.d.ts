@@ -2,6 +2,7 @@
 
 declare const __APP_VERSION__: string;
 declare const __APP_ID__: string;
+declare const __APP_NAME__: string;
 declare const __TEST_HOOKS__: boolean;
 
 interface ImportMetaEnv {

@@ -20,6 +20,7 @@ const PURPOSE_NAMES: Record<string, string> = {
   reset: 'password change',
   forget: 'password reset',
   bind: 'phone binding',
+  alipay: 'Alipay binding',
   verify: 'verification',
 };
 
@@ -55,7 +56,7 @@ export function signInRoutes(core: ServiceCore): Hono<AppEnv> {
   const holder = (phone: string) => findAccountBy(core, (u) => u.phone === phone);
 
   function sendCode(phone: string, purpose: string) {
-    if (state.vault.waitBeforeCode(phone, now()) > 0) throw new Refusal(429, '请求过于频繁');
+    if (!state.vault.mayGetCode(phone, now())) throw new Refusal(429, '请求过于频繁');
     const code = state.vault.issueCode(phone, purpose, now());
     const message = {
       phone,
@@ -119,6 +120,10 @@ export function signInRoutes(core: ServiceCore): Hono<AppEnv> {
         if (ref === 'reset' || ref === 'forget') {
           if (!holder(phone)) throw new Refusal(400, '该手机号未注册');
           return sendCode(phone, ref);
+        }
+        if (ref === '' && text(input.type) === 'app') {
+          if (!holder(phone)) throw new Refusal(400, '该手机号未注册');
+          return sendCode(phone, 'alipay');
         }
         if (ref === '') return sendCode(phone, 'verify');
         throw new Refusal(400, '请求参数有误');
@@ -216,6 +221,26 @@ export function signInRoutes(core: ServiceCore): Hono<AppEnv> {
           });
           if (password) state.vault.setPassword(user.uid, password);
           return signedIn(user, '注册成功');
+        },
+        secret,
+      ),
+    )
+    .post(
+      '/web/bindAlipayno',
+      endpoint(
+        core,
+        (req) => {
+          const user = req.signedInUser();
+          const name = text(req.input.alipay_name).trim();
+          const account = text(req.input.alipay_no).trim();
+          if (name === '') throw new Refusal(400, '请输入支付宝用户名');
+          if (account === '') throw new Refusal(400, '请输入支付宝账号');
+          const phone = phoneOf(req.input);
+          if (phone !== user.phone) throw new Refusal(400, '请使用本账号绑定的手机号');
+          useCode(req.input, phone, 'alipay');
+          user.alipay_name = name;
+          user.alipay_no = account;
+          return signedIn(user, '绑定成功');
         },
         secret,
       ),

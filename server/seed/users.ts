@@ -1,6 +1,7 @@
 /**
  * Signed-in users of the sample service. Each one covers a different mix of the traits the
- * account and me screens branch on (bound phone, inviter, Taobao relation, level, avatar, money).
+ * account and me screens branch on (bound phone, inviter, Taobao relation, level, avatar, money,
+ * Alipay account; their withdrawal records are in `cashouts.ts`).
  * Levels: member 3, noPhone 1, otherOperator 5, legacy 6 (outside 1 to 5); the phone users 2 and 4.
  * `head_portrait` is a path here; the service serves it on its own base (see `servedUser`).
  * The service keeps a copy of each account per run (`state.accounts`), which edits change until reset.
@@ -32,7 +33,7 @@ export interface SeedUser {
 }
 
 export const seedUsers = {
-  /** The everyday member: phone, inviter and Taobao relation all present; money to show. */
+  /** The everyday member: phone, inviter, Taobao relation and Alipay account all present; money to show and withdraw. */
   member: {
     id: 12,
     uid: 'u10012',
@@ -49,7 +50,7 @@ export const seedUsers = {
     level_id: 3,
     level_name: '超级会员',
     wait_settlement: '12.80',
-    allow_settlement: '56.30',
+    allow_settlement: '25.50',
     total_cash_out: '200.00',
     alipay_no: '13800010012',
     alipay_name: '林小柚',
@@ -76,7 +77,7 @@ export const seedUsers = {
     alipay_no: '',
     alipay_name: '',
   },
-  /** Belongs to the second operator (layout nav3); inviter present, Taobao relation absent, top level. */
+  /** Belongs to the second operator (layout nav3); inviter and phone present, Taobao relation and Alipay account absent, top level. */
   otherOperator: {
     id: 3,
     uid: 'u10003',
@@ -94,8 +95,8 @@ export const seedUsers = {
     wait_settlement: '1024.50',
     allow_settlement: '88.00',
     total_cash_out: '3600.00',
-    alipay_no: 'zhou@example.com',
-    alipay_name: '周一鸣',
+    alipay_no: '',
+    alipay_name: '',
   },
   /** An old phone-only account: `phone` and `puid` absent, no avatar, a level outside 1 to 5. */
   legacy: {

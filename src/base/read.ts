@@ -31,6 +31,14 @@ export function num(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * A state or kind sent as a number or a numeric text, read as `num` reads it; null when it cannot
+ * be read, so it matches none of the cases a screen tells apart (where `num` would make it 0).
+ */
+export function numOrNull(value: unknown): number | null {
+  return Number.isFinite(Number.parseFloat(asText(value))) ? num(value) : null;
+}
+
 /** Present and neither the empty text nor the number 0 (nor "0"). */
 export function nonEmpty(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';

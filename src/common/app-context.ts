@@ -4,6 +4,7 @@
  */
 import { markRaw, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue';
 import type { Platform } from '@/platform/facilities';
+import type { RouteUrl } from '@/pages/routes';
 import { createSessionStore, defaultTemplate, type SessionStore } from '@/store/session';
 import { createAppStorage, type AppStorage } from '@/store/storage';
 import { createCommon, type CommonModule } from './common';
@@ -28,6 +29,11 @@ export interface AppContext {
   tplNames: string;
   /** The clipboard finder panel any screen can place; filled once it is built. */
   chaquan: ShallowRef<Component | null>;
+  /**
+   * Relaunches the app at `route` after `ms`, whatever screen is on top by then: a step that
+   * finishes once its form is left (no screen timer, which would stop with the screen).
+   */
+  relaunchLater(route: RouteUrl, ms: number): void;
 }
 
 export const APP_KEY: InjectionKey<AppContext> = Symbol('app');
@@ -63,6 +69,9 @@ export function createAppContext(platform: Platform): AppContext {
     domain: settings.DOMAIN_URL,
     tplNames: settings.SYS_TPL,
     chaquan: shallowRef(null),
+    relaunchLater(route: RouteUrl, ms: number) {
+      setTimeout(() => platform.stack.reLaunch(route), ms);
+    },
   });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTimers } from './timers';
-import { createPager, listEndedEmpty, pagedHooks, type LostRule, type PageOutcome, type PagerOptions, type RefusedRule } from './pager';
+import { createPager, listAnsweredEmpty, listEndedEmpty, pagedHooks, type LostRule, type PageOutcome, type PagerOptions, type RefusedRule } from './pager';
 
 /** A fetch whose pages the test answers by hand. */
 function manualFetch() {
@@ -239,6 +239,38 @@ describe('the end of a list', () => {
     [3, 'nomore', false],
   ])('%i items, footer %s: empty state %s', (count, status, empty) => {
     expect(listEndedEmpty(count, status)).toBe(empty);
+  });
+});
+
+describe('a list the current query answered empty', () => {
+  it.each<[string, Array<PageOutcome<number>>, boolean]>([
+    ['before any reply', [], false],
+    ['after an empty page, more to come', [page([], true)], true],
+    ['after an empty last page', [page([], false)], true],
+    ['after a refusal', ['refused'], false],
+    ['after a lost page', ['lost'], false],
+    ['after a page with items', [page([1], true)], false],
+  ])('%s: %s', async (_n, outcomes, empty) => {
+    const { pager: p, pending } = pager();
+    for (const [i, outcome] of outcomes.entries()) {
+      void p.load();
+      pending[i].answer(outcome);
+      await tick();
+    }
+    expect(listAnsweredEmpty(p.state)).toBe(empty);
+  });
+
+  it('starts over with a new query until its own reply comes', async () => {
+    const { pager: p, pending } = pager();
+    void p.load();
+    pending[0].answer(page([], false));
+    await tick();
+    p.reset();
+    expect(listAnsweredEmpty(p.state)).toBe(false);
+    void p.load();
+    pending[1].answer(page([], false));
+    await tick();
+    expect(listAnsweredEmpty(p.state)).toBe(true);
   });
 });
 

@@ -141,6 +141,14 @@ export function listEndedEmpty(count: number, status: unknown): boolean {
 }
 
 /**
+ * The current query's replies so far brought not one item: its list shows its empty state. A
+ * refused or lost page is no reply of the list, so the list it leaves empty shows nothing yet.
+ */
+export function listAnsweredEmpty(state: Pick<PagerState<unknown>, 'list' | 'page'>, firstPage = 1): boolean {
+  return state.list.length === 0 && state.page > firstPage;
+}
+
+/**
  * The page events of a screen that is one paged list, to spread into its view model: the first
  * page on load, the next at the bottom, and a pull-down that starts over and lets go of the
  * spinner when the reply has come, whatever it was.

@@ -48,9 +48,12 @@ export const settings = {
   SMS_CODE_LENGTH: smsCodeLength,
   /** The invitation code registration offers to users who have none. */
   DEFAULT_INVITE_CODE: defaultInviteCode,
+  /** The placeholder picture beside each task of the points screen, shipped with the app. */
+  POINTS_TASK_PICTURE: '/static/jifen/task.png',
   /** Build identity, also written into the phone projects. */
   VERSION_NAME: __APP_VERSION__,
   APP_ID: __APP_ID__,
+  APP_NAME: __APP_NAME__,
 } as const;
 
 export type Settings = typeof settings;

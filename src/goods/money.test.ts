@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { bendiIsZero, cardPrice, dealBadge, earnBadge, fixedDecimals, struckPrice, updateIsOne } from './money';
+import {
+  amountOrAsSent,
+  bendiIsZero,
+  cardPrice,
+  centsOf,
+  dealBadge,
+  earnBadge,
+  fixedDecimals,
+  parseTypedAmount,
+  plainYuan,
+  stateOf,
+  struckPrice,
+  updateIsOne,
+  yuanText,
+} from './money';
 
 describe('card price', () => {
   it.each([
@@ -102,5 +116,114 @@ describe('list-card flags', () => {
     [undefined, false],
   ])('update %j is on: %s', (value, on) => {
     expect(updateIsOne(value)).toBe(on);
+  });
+});
+
+describe('service amounts in cents', () => {
+  it.each([
+    ['25.50', 2550],
+    [25.5, 2550],
+    ['25.555', 2555],
+    [25.555, 2555],
+    [0.29, 29],
+    ['0.299', 29],
+    [' 12 ', 1200],
+    ['12.', 1200],
+    ['.5', 50],
+    ['-1.559', -155],
+    [-0.001, 0],
+    ['-0.00', 0],
+    ['0', 0],
+    [1e-7, 0],
+    ['', null],
+    ['.', null],
+    ['-', null],
+    ['12abc', null],
+    ['1e3', null],
+    ['abc', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+    [{}, null],
+  ])('%j reads as %j', (value, cents) => {
+    expect(centsOf(value)).toBe(cents);
+  });
+});
+
+describe('cents shown as yuan', () => {
+  it.each([
+    [1550, '15.50', '15.5'],
+    [1200, '12.00', '12'],
+    [1205, '12.05', '12.05'],
+    [1000, '10.00', '10'],
+    [5, '0.05', '0.05'],
+    [0, '0.00', '0'],
+    [-150, '-1.50', '-1.5'],
+    [-5, '-0.05', '-0.05'],
+  ])('%d gives %j and plain %j', (cents, fixed, plain) => {
+    expect(yuanText(cents)).toBe(fixed);
+    expect(plainYuan(cents)).toBe(plain);
+  });
+});
+
+describe('an amount or what was sent', () => {
+  it.each([
+    ['12.50', '12.5'],
+    [3, '3'],
+    ['12abc', '12abc'],
+    [Number.NaN, ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows %j', (value, shown) => {
+    expect(amountOrAsSent(value, plainYuan)).toBe(shown);
+  });
+});
+
+describe('typed amounts', () => {
+  it.each([
+    ['25.50', 2550],
+    ['0.1', 10],
+    ['0.05', 5],
+    ['0', 0],
+    ['12', 1200],
+    [' 8.8 ', 880],
+    ['', null],
+    ['abc', null],
+    ['12abc', null],
+    ['1e3', null],
+    ['-5', null],
+    ['+5', null],
+    ['1.234', null],
+    ['1.', null],
+    ['.5', null],
+    ['1,000', null],
+  ])('%j reads as %j', (text, cents) => {
+    expect(parseTypedAmount(text)).toBe(cents);
+  });
+});
+
+describe('states and kinds', () => {
+  it.each([
+    ['0', 0],
+    [0, 0],
+    ['13', 13],
+    [' 4 ', 4],
+    ['-1', -1],
+    ['', null],
+    ['abc', null],
+    ['4a', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [true, null],
+  ])('%j reads as %j', (value, state) => {
+    expect(stateOf(value)).toBe(state);
+  });
+
+  it('orders as numbers, not as texts', () => {
+    expect((stateOf('4') ?? 0) < (stateOf('13') ?? 0)).toBe(true);
   });
 });

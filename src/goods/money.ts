@@ -18,6 +18,62 @@ export function fixedDecimals(value: number, places: number): string {
   return (Math.round(shiftDecimal(value, places)) / 10 ** places).toFixed(places);
 }
 
+/** A service amount: a finite number, or a text of digits with an optional sign and decimal point. */
+const AMOUNT_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * A service amount (yuan, as a number or a numeric text) in integer cents, digits past the second
+ * decimal cut off and never rounded up (25.555 gives 2555); null when absent or unreadable.
+ */
+export function centsOf(value: unknown): number | null {
+  if (typeof value === 'number') {
+    // Adding 0 turns the -0 of a cut small negative into 0.
+    return Number.isFinite(value) ? Math.trunc(shiftDecimal(value, 2)) + 0 : null;
+  }
+  if (typeof value !== 'string') return null;
+  const parts = AMOUNT_TEXT.exec(value.trim());
+  if (!parts) return null;
+  const [, sign, whole = '', decimals = ''] = parts;
+  if (whole === '' && decimals === '') return null;
+  const cents = Number(whole || '0') * 100 + Number(decimals.slice(0, 2).padEnd(2, '0'));
+  return (sign === '-' ? -cents : cents) + 0;
+}
+
+/** Cents as yuan with two decimals: 1550 gives "15.50", -5 gives "-0.05". */
+export function yuanText(cents: number): string {
+  const whole = Math.trunc(Math.abs(cents) / 100);
+  const rest = String(Math.abs(cents) % 100).padStart(2, '0');
+  return `${cents < 0 ? '-' : ''}${whole}.${rest}`;
+}
+
+/** Cents as yuan without trailing zeros: 1250 gives "12.5", 1200 gives "12". */
+export function plainYuan(cents: number): string {
+  return yuanText(cents).replace(/\.?0+$/, '');
+}
+
+/**
+ * A service amount written by `show` when it can be read; an unreadable one as it was sent and an
+ * absent one as nothing, so a screen never shows "NaN" or "undefined".
+ */
+export function amountOrAsSent(value: unknown, show: (cents: number) => string): string {
+  const cents = centsOf(value);
+  return cents === null ? asText(value) : show(cents);
+}
+
+/** An amount the user typed, in cents: digits with at most two decimals, nothing else ("1e3", "12abc", "-5" are null). */
+export function parseTypedAmount(text: string): number | null {
+  return /^\d+(?:\.\d{1,2})?$/.test(text.trim()) ? centsOf(text) : null;
+}
+
+/**
+ * A state or kind (`status`, `order_status`, `type`) sent as a number or a numeric text, as a number
+ * to compare ("4" < "13" fails as texts); null for anything unreadable, so it matches no state.
+ */
+export function stateOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && /^\s*[+-]?\d+(?:\.\d+)?\s*$/.test(value) ? Number(value) : null;
+}
+
 /** The integer part of a money value, cut off and not rounded (5.99 gives "5"). */
 export function integerPart(value: unknown): string {
   return String(Math.trunc(num(value)));

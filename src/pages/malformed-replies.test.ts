@@ -37,7 +37,10 @@ import { createZhucePage } from '@/other/zhuce/zhuce';
 import { createDenglu } from '@/components/denglu/denglu';
 import { createMima } from '@/components/mima/mima';
 import { createZhuce } from '@/components/zhuce/zhuce';
+import { createBangding } from '@/components/bangding/bangding';
+import { createTixianTop } from '@/components/tixian-top/tixian-top';
 import { createZhidemai } from '@/components/zhidemai/zhidemai';
+import { createFilterBar } from '@/components/filter-bar/filter-bar';
 import { createBangdanPage } from './goods/bangdan/bangdan';
 import { createGoodsListPage } from './goods/list/list';
 import { createPinglunPage } from './goods/pinglun/pinglun';
@@ -47,7 +50,12 @@ import { createVideoPage } from './goods/video/video';
 import { createVideo3Page } from './goods/video3/video3';
 import { createGuidePage } from './guide/guide';
 import { createInfoPage } from './me/info/info';
+import { createDingdanPage, ORDER_FILTERS } from './me/dingdan/dingdan';
+import { createIncomePage } from './me/income/income';
 import { createShezhiPage } from './me/shezhi/shezhi';
+import { createBangdingPage } from './me/bangding/bangding';
+import { createTixianPage } from './me/tixian/tixian';
+import { createTransactionlogPage } from './me/transactionlog/transactionlog';
 import { createFenleiPage } from './tabbar/fenlei/fenlei';
 import { createMePage } from './tabbar/me/me';
 import { createWebviewPage } from './webview/webview';
@@ -90,6 +98,10 @@ const screens: Array<[string, string, PageFactory<PageHooks>]> = [
   ['web page', buildRoute('pages/webview/webview', { url: 'http://127.0.0.1:8787/web/college_list/1' }), createWebviewPage],
   ['comments', buildRoute('pages/goods/pinglun/pinglun'), createPinglunPage],
   ['settings', buildRoute('pages/me/shezhi/shezhi'), createShezhiPage],
+  ['income', buildRoute('pages/me/income/income'), createIncomePage],
+  ['orders of one state', buildRoute('pages/me/dingdan/dingdan', { orderStatus: '4' }), createDingdanPage],
+  ['one order', buildRoute('pages/me/dingdan/dingdan', { order_id: 'TB1' }), createDingdanPage],
+  ['transaction log', buildRoute('pages/me/transactionlog'), createTransactionlogPage],
   ['me tab', buildRoute('pages/tabbar/me/me'), createMePage],
   ['WeChat binding', buildRoute('other/weixin/weixin'), createWeixinPage],
   ['profile', buildRoute('pages/me/info/info'), createInfoPage],
@@ -98,6 +110,8 @@ const screens: Array<[string, string, PageFactory<PageHooks>]> = [
   ['phone binding', buildRoute('other/denglu/bindphone', { uid: 'u1', puid: 'u2' }), createBindPhonePage],
   ['registration', buildRoute('other/zhuce/zhuce'), createZhucePage],
   ['password', buildRoute('other/mima/mima'), createMimaPage],
+  ['withdrawal', buildRoute('pages/me/tixian/tixian'), createTixianPage],
+  ['Alipay binding', buildRoute('pages/me/bangding/bangding'), createBangdingPage],
 ];
 
 /** Answers every request the same way, as a real `fetch` would hand it to the client. */
@@ -147,6 +161,23 @@ const panels: Array<[string, (t: TestApp) => unknown]> = [
   ['login panel', (t) => openPanel(t, createDenglu, { backUrl: '' })],
   ['registration panel', (t) => openPanel(t, createZhuce, {})],
   ['password panel', (t) => openPanel(t, createMima, { tplName: 'nav1', purpose: 'forget' })],
+  [
+    'withdrawal form, withdrawing',
+    (t) => {
+      const { vm } = openPanel(t, createTixianTop, { tplName: 'nav1', uInfo: { uid: 'u1', allow_settlement: '25.50' } });
+      vm.setAmount('10');
+      return vm.withdraw();
+    },
+  ],
+  [
+    'Alipay form, asking for a code and binding',
+    (t) => {
+      const { vm } = openPanel(t, createBangding, { tplName: 'nav1' });
+      for (const [field, value] of [['alipay_name', '林'], ['alipay_no', 'a@b.cn'], ['code', '123456']] as const) vm.setField(field, value);
+      return Promise.all([vm.getCode(), vm.bind()]);
+    },
+  ],
+  ['filter bar', (t) => openPanel(t, createFilterBar, { columns: ORDER_FILTERS })],
 ];
 
 let leave: Array<() => void> = [];

@@ -44,6 +44,12 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'other/mima/mima': () => import('../other/mima/mima.vue'),
   'other/mima/forget': () => import('../other/mima/forget.vue'),
   'pages/me/shezhi/shezhi': () => import('./me/shezhi/shezhi.vue'),
+  'pages/me/tixian/tixian': () => import('./me/tixian/tixian.vue'),
+  'pages/me/bangding/bangding': () => import('./me/bangding/bangding.vue'),
+  'pages/me/dingdan/dingdan': () => import('./me/dingdan/dingdan.vue'),
+  'pages/me/transactionlog': () => import('./me/transactionlog/transactionlog.vue'),
+  'pages/me/income/income': () => import('./me/income/income.vue'),
+  'pages/me/jifen/jifen': () => import('./me/jifen/jifen.vue'),
 };
 
 type KeysOf<T> = T extends unknown ? keyof T : never;

@@ -170,6 +170,8 @@ export interface AppInfoFacility {
   versionName(): string;
   /** The application id when running as the installed app, else the empty text. */
   appId(): string;
+  /** The app's name as the phone reports it; the build's own name in the browser. */
+  appName(): string;
   /** "android" or "ios" in lower case; the empty text in the browser. */
   systemName(): string;
   statusBarHeight(): number;

@@ -45,7 +45,7 @@ describe('code request', () => {
     ['register', ['toast 发送成功', 'toast 号码有误', `toast ${CODE_TEXTS.notSent}`, `toast ${TAP_FAILURES.lost}`]],
     ['reset', [`toast ${CODE_TEXTS.sent}`, 'toast 号码有误', `toast ${TAP_FAILURES.refused}`, `toast ${TAP_FAILURES.lost}`]],
     ['forget', [`toast ${CODE_TEXTS.sent}`, 'toast 号码有误', `toast ${TAP_FAILURES.refused}`, `toast ${TAP_FAILURES.lost}`]],
-    ['alipay', [`toast ${CODE_TEXTS.sent}`, undefined, undefined, `toast ${TAP_FAILURES.lost}`]],
+    ['alipay', [`toast ${CODE_TEXTS.sent}`, 'toast 号码有误', `toast ${TAP_FAILURES.refused}`, `toast ${TAP_FAILURES.lost}`]],
     ['bindPhone', [`toast ${CODE_TEXTS.sent}`, 'toast 号码有误', `toast ${TAP_FAILURES.refused}`, `toast ${TAP_FAILURES.lost}`]],
   ] as const)('%s says so on each outcome, and counts down only once sent', async (caller, toasts) => {
     const replies: Scripted[] = [{ code: 200, message: '发送成功' }, { code: 500, message: '号码有误' }, { code: 500 }, 'drop'];

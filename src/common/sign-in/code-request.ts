@@ -28,8 +28,8 @@ export const CODE_TEXTS = {
 /** The button's text while the countdown runs. */
 export const secondsLeft = (s: number): string => `${s}秒`;
 
-/** What a caller toasts on a refusal: the reply's `message` (our words without one), or nothing. */
-type OnRefusal = 'message' | { orElse: string } | 'quiet';
+/** What a caller toasts on a refusal: the reply's `message`, else our words (its own, or the kit's). */
+type OnRefusal = 'message' | { orElse: string };
 
 interface CodeCaller {
   url: '/web/getVerifyCode' | '/web/getBindVerifyCode';
@@ -45,7 +45,7 @@ export const CODE_CALLERS = {
   register: { url: '/web/getVerifyCode', fields: { type: 'app', ref: 'register' }, onSent: 'message', onRefusal: { orElse: CODE_TEXTS.notSent } },
   reset: { url: '/web/getVerifyCode', fields: { type: 'app', ref: 'reset' }, onSent: CODE_TEXTS.sent, onRefusal: 'message' },
   forget: { url: '/web/getVerifyCode', fields: { type: 'app', ref: 'forget' }, onSent: CODE_TEXTS.sent, onRefusal: 'message' },
-  alipay: { url: '/web/getVerifyCode', fields: { type: 'app' }, onSent: CODE_TEXTS.sent, onRefusal: 'quiet' },
+  alipay: { url: '/web/getVerifyCode', fields: { type: 'app' }, onSent: CODE_TEXTS.sent, onRefusal: 'message' },
   bindPhone: { url: '/web/getBindVerifyCode', fields: {}, onSent: CODE_TEXTS.sent, onRefusal: 'message' },
 } as const satisfies Record<string, CodeCaller>;
 
@@ -59,7 +59,6 @@ export interface CodeRequest {
 }
 
 function toastRefused(app: AppContext, reply: unknown, onRefusal: OnRefusal): void {
-  if (onRefusal === 'quiet') return;
   if (onRefusal === 'message') return toastTapRefusal(app, reply);
   app.util.toast(replyMessage(reply) || onRefusal.orElse);
 }

@@ -22,6 +22,7 @@ export async function createAppInfo(): Promise<AppInfoFacility> {
     // In the browser the build's own version name stands in for the manifest's.
     versionName: () => (native ? (app?.version ?? '') : settings.VERSION_NAME),
     appId: () => (native ? (app?.id ?? settings.APP_ID) : settings.APP_ID),
+    appName: () => (native && app?.name ? app.name : settings.APP_NAME),
     systemName: () => system,
     // Measured when first asked, so the start does not wait for a layout.
     statusBarHeight: () => (statusBar ??= measureStatusBar()),

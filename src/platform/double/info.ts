@@ -5,6 +5,7 @@ export interface InfoOptions {
   system?: 'android' | 'ios' | '';
   versionName?: string;
   appId?: string;
+  appName?: string;
   statusBarHeight?: number;
 }
 
@@ -13,6 +14,7 @@ export function createInfoDouble(options: InfoOptions): AppInfoFacility {
   return {
     versionName: () => options.versionName ?? '1.7.5',
     appId: () => options.appId ?? 'com.heyou.app',
+    appName: () => options.appName ?? '禾柚',
     systemName: () => system,
     statusBarHeight: () => options.statusBarHeight ?? 0,
     isNative: () => system !== '',

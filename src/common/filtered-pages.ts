@@ -1,0 +1,41 @@
+/**
+ * A list the service pages by `page` under a filter record `param` (the orders, the money log):
+ * each new filter starts the list over, and a refused or lost page changes nothing, so the next
+ * reach-bottom asks it again.
+ */
+import type { JsonRecord } from '@/base/read';
+import type { AppContext } from './app-context';
+import { createPager, type Pager } from './pager';
+import { ask } from './request';
+import { servicePage } from './service-page';
+
+export type FilterParam = Readonly<Record<string, string | number>>;
+
+export interface FilteredPages {
+  readonly pager: Pager<JsonRecord>;
+  /** The filter every page is asked with. */
+  param(): FilterParam;
+  /** A new filter: the list starts over from its first page. */
+  requery(param: FilterParam): void;
+}
+
+export function createFilteredPages(app: Pick<AppContext, 'request'>, path: string, first: FilterParam = {}): FilteredPages {
+  let param = first;
+  const pager = createPager<JsonRecord>({
+    onRefused: 'stay',
+    onLost: 'stay',
+    fetch: async (page) => {
+      const reply = await ask(app.request, { url: path, method: 'POST', data: { page, param } });
+      return servicePage(reply, { list: 'list', flag: 'next' });
+    },
+  });
+  return {
+    pager,
+    param: () => param,
+    requery(next) {
+      param = next;
+      pager.reset();
+      void pager.load();
+    },
+  };
+}
