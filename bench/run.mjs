@@ -41,8 +41,7 @@ const CARDS = `${TOP} .liebiao .card`;
  * those near the view and tells how many it holds in their `aria-setsize`; `drawn` its drawn cards.
  */
 const LIEBIAO = { rows: `${TOP} .liebiao [role="listitem"]`, windowed: true, drawn: CARDS };
-// The orders screen draws every card it holds.
-const ORDER_LIST = { rows: `${TOP} .dingdan__list > li`, windowed: false, drawn: `${TOP} .dingdan__list > li` };
+const ORDER_LIST = { rows: `${TOP} .dingdan__list [role="listitem"]`, windowed: true, drawn: `${TOP} .dingdan__list .order` };
 
 /** How many cards the top screen's list holds. */
 function heldCards(page, list = LIEBIAO) {
@@ -262,20 +261,22 @@ const measurements = [
 
   // The member's orders after paging them on: the service's switch makes every page full and endless.
   async function pagedOrders({ browser, urls }) {
-    const endless = (on) =>
-      fetch(`${urls.app}/__control/endless-orders`, {
+    const endless = async (on) => {
+      const res = await fetch(new URL('__control/endless-orders', urls.app), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ endless: on }),
       });
+      if (!res.ok) throw new Error(`the endless-orders switch answered ${res.status}`);
+    };
     await endless(true);
     try {
       return await withPhonePage(browser, async (page) => {
         // The service stores the member as the app keeps a signed-in user, then opens the app.
-        await page.goto(`${urls.app}/__control/sign-in/member`);
+        await page.goto(new URL('__control/sign-in/member', urls.app).href);
         await markTime(page, 'first-render');
         await page.goto('about:blank');
-        await page.goto(`${urls.app}/#/${ORDERS}`);
+        await page.goto(`${urls.app}#/${ORDERS}`);
         await markTime(page, `screen-ready:${ORDERS}`);
         await pageOn(page, PAGES_TO_SCROLL, ORDER_LIST);
         return footprint(page, 'orders', PAGES_TO_SCROLL, ORDER_LIST);

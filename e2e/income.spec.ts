@@ -43,7 +43,10 @@ test.describe('income', () => {
     await expect(income.getByRole('button', { name: /可提现余额/ })).toBeInViewport();
     // The loading box went with the reply.
     await expect(page.getByRole('dialog')).toBeHidden();
-    await today.tap();
-    await expect(today).toHaveAttribute('aria-selected', 'true');
+    // Pinned, the tabs still take taps.
+    const lastMonth = income.getByRole('tab', { name: incomeByPeriod[3].title });
+    await lastMonth.tap();
+    await expect(lastMonth).toHaveAttribute('aria-selected', 'true');
+    await expect(income.getByText(`${incomeByPeriod[3].title}订单收益`, { exact: true })).toBeInViewport();
   });
 });

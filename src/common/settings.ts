@@ -50,6 +50,9 @@ export const settings = {
   DEFAULT_INVITE_CODE: defaultInviteCode,
   /** The placeholder picture beside each task of the points screen, shipped with the app. */
   POINTS_TASK_PICTURE: '/static/jifen/task.png',
+  /** The empty states of the orders and of the money log, pictures shipped with the app. */
+  ORDERS_EMPTY_PICTURE: '/static/empty/orders.png',
+  LOG_EMPTY_PICTURE: '/static/empty/log.png',
   /** Build identity, also written into the phone projects. */
   VERSION_NAME: __APP_VERSION__,
   APP_ID: __APP_ID__,

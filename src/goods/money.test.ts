@@ -9,7 +9,6 @@ import {
   fixedDecimals,
   parseTypedAmount,
   plainYuan,
-  stateOf,
   struckPrice,
   updateIsOne,
   yuanText,
@@ -202,28 +201,5 @@ describe('typed amounts', () => {
     ['1,000', null],
   ])('%j reads as %j', (text, cents) => {
     expect(parseTypedAmount(text)).toBe(cents);
-  });
-});
-
-describe('states and kinds', () => {
-  it.each([
-    ['0', 0],
-    [0, 0],
-    ['13', 13],
-    [' 4 ', 4],
-    ['-1', -1],
-    ['', null],
-    ['abc', null],
-    ['4a', null],
-    [null, null],
-    [undefined, null],
-    [Number.NaN, null],
-    [true, null],
-  ])('%j reads as %j', (value, state) => {
-    expect(stateOf(value)).toBe(state);
-  });
-
-  it('orders as numbers, not as texts', () => {
-    expect((stateOf('4') ?? 0) < (stateOf('13') ?? 0)).toBe(true);
   });
 });

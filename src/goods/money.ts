@@ -65,15 +65,6 @@ export function parseTypedAmount(text: string): number | null {
   return /^\d+(?:\.\d{1,2})?$/.test(text.trim()) ? centsOf(text) : null;
 }
 
-/**
- * A state or kind (`status`, `order_status`, `type`) sent as a number or a numeric text, as a number
- * to compare ("4" < "13" fails as texts); null for anything unreadable, so it matches no state.
- */
-export function stateOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && /^\s*[+-]?\d+(?:\.\d+)?\s*$/.test(value) ? Number(value) : null;
-}
-
 /** The integer part of a money value, cut off and not rounded (5.99 gives "5"). */
 export function integerPart(value: unknown): string {
   return String(Math.trunc(num(value)));

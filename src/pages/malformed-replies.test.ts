@@ -164,7 +164,7 @@ const panels: Array<[string, (t: TestApp) => unknown]> = [
   [
     'withdrawal form, withdrawing',
     (t) => {
-      const { vm } = openPanel(t, createTixianTop, { tplName: 'nav1', uInfo: { uid: 'u1', allow_settlement: '25.50' } });
+      const { vm } = openPanel(t, createTixianTop, { uInfo: { uid: 'u1', allow_settlement: '25.50' } });
       vm.setAmount('10');
       return vm.withdraw();
     },

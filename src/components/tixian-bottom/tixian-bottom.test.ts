@@ -16,7 +16,7 @@ const RECORDS: JsonRecord[] = [
 function open(props: { tplName?: string; list?: JsonRecord[]; loadStatus?: LoadStatus } = {}) {
   const t = createTestApp({ user: { uid: 'u1' } });
   t.platform.stack.reLaunch('/pages/me/tixian/tixian');
-  const panel = openPanel(t, createTixianBottom, { tplName: 'nav1', uInfo: { uid: 'u1' }, page: 1, list: RECORDS, loadStatus: 'loadmore', ...props });
+  const panel = openPanel(t, createTixianBottom, { tplName: 'nav1', list: RECORDS, loadStatus: 'loadmore', ...props });
   return { ...t, ...panel };
 }
 

@@ -3,11 +3,10 @@
  * rules link, "nav2" to "nav5" plainer; any other layout only the footer.
  */
 import { computed } from 'vue';
-import { asText, type JsonRecord } from '@/base/read';
+import { asText, numOrNull, type JsonRecord } from '@/base/read';
 import type { Panel } from '@/common/page';
 import { listEndedEmpty, type LoadStatus } from '@/common/pager';
-import { amountOrAsSent, stateOf, yuanText } from '@/goods/money';
-import type { UserRecord } from '@/store/storage';
+import { amountOrAsSent, yuanText } from '@/goods/money';
 
 /** The operator's rejection: the reason is then in `remark`. */
 export const REJECTED = '驳回提现';
@@ -29,8 +28,6 @@ export type StatusTone = 'pending' | 'lost' | 'done';
 
 export interface TixianBottomProps {
   tplName: string;
-  uInfo: UserRecord;
-  page: number;
   list: JsonRecord[];
   loadStatus: LoadStatus;
 }
@@ -44,7 +41,7 @@ export function failureReason(record: JsonRecord): string {
 
 /** The state line of a record; null for a state the app does not know. */
 export function statusLine(record: JsonRecord): { text: string; tone: StatusTone } | null {
-  switch (stateOf(record.status)) {
+  switch (numOrNull(record.status)) {
     case 0:
       return { text: '提现中...', tone: 'pending' };
     case 1:

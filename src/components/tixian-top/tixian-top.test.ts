@@ -12,7 +12,7 @@ function open(options: { user?: UserRecord; replies?: Scripted[] } = {}) {
   const t = createTestApp({ user });
   t.platform.http.on(CASHOUT_PATH, ...replies);
   t.platform.stack.reLaunch('/pages/me/tixian/tixian');
-  const panel = openPanel(t, createTixianTop, { tplName: 'nav1', uInfo: user });
+  const panel = openPanel(t, createTixianTop, { uInfo: user });
   return { ...t, ...panel, sent: () => t.platform.http.sent(CASHOUT_PATH).map((r) => r.data) };
 }
 

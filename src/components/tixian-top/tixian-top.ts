@@ -34,7 +34,6 @@ export const ALIPAY_BADGES = {
 } as const;
 
 export interface TixianTopProps {
-  tplName: string;
   uInfo: UserRecord;
 }
 

@@ -271,6 +271,15 @@ describe('orders: empty', () => {
     expect(s.vm.view.value.empty).toBe(empty);
   });
 
+  it('shows our own picture, shipped at the address it names', async () => {
+    const { existsSync } = await import('node:fs');
+    const s = open();
+    await settle();
+    const picture = s.vm.view.value.emptyPicture;
+    expect(picture).toMatch(/^\/static\//);
+    expect(existsSync(new URL(`../../../${picture.slice(1)}`, import.meta.url))).toBe(true);
+  });
+
   it('hides while a new query is out, and "随便逛逛" switches to the home tab', async () => {
     const { handler, waiting } = held();
     const s = open({}, handler);

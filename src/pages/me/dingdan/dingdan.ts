@@ -10,6 +10,7 @@ import type { PageScope } from '@/common/page';
 import { createFilteredPages, type FilterParam } from '@/common/filtered-pages';
 import { listAnsweredEmpty, pagedHooks } from '@/common/pager';
 import { buildRoute, type Query } from '@/common/route';
+import { settings } from '@/common/settings';
 import { toastTapFailure } from '@/common/steps';
 import { SHOP_FILTER, type FilterBarProps, type FilterValue } from '@/components/filter-bar/filter-bar';
 import { amountOrAsSent, centsOf, plainYuan, yuanText } from '@/goods/money';
@@ -156,6 +157,7 @@ export function createDingdanPage(app: AppContext, page: PageScope) {
     filters: ORDER_FILTERS,
     view: computed(() => ({
       cards: orders.state.list.map(orderCard),
+      emptyPicture: settings.ORDERS_EMPTY_PICTURE,
       empty: listAnsweredEmpty(orders.state),
     })),
 

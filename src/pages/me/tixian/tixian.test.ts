@@ -87,7 +87,7 @@ describe('against the sample service', () => {
     t.platform.stack.reLaunch('/pages/tabbar/me/me');
     const { vm } = openScreen(t, '/pages/me/tixian/tixian', createTixianPage);
     await settle(20);
-    const top = openPanel(t, createTixianTop, { tplName: 'nav1', uInfo: vm.state.uInfo }, { getNewLog: vm.getNewLog });
+    const top = openPanel(t, createTixianTop, { uInfo: vm.state.uInfo }, { getNewLog: vm.getNewLog });
     top.vm.setAmount('10');
     await top.vm.withdraw();
     await settle(20);

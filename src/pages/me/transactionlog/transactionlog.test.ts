@@ -167,6 +167,15 @@ describe('log: paging and the empty state', () => {
     expect(s.vm.view.value.rows.map((r) => r.label)).toEqual(['提现成功']);
   });
 
+  it('shows our own picture, shipped at the address it names', async () => {
+    const { existsSync } = await import('node:fs');
+    const s = open();
+    await settle();
+    const picture = s.vm.view.value.emptyPicture;
+    expect(picture).toMatch(/^\/static\//);
+    expect(existsSync(new URL(`../../../${picture.slice(1)}`, import.meta.url))).toBe(true);
+  });
+
   it.each<[string, Scripted, boolean]>([
     ['an empty list', reply([], false), true],
     ['a refusal', { code: 500, message: '服务繁忙' }, false],

@@ -9,6 +9,7 @@ import type { PageScope } from '@/common/page';
 import { createFilteredPages } from '@/common/filtered-pages';
 import { listAnsweredEmpty, pagedHooks } from '@/common/pager';
 import { buildRoute } from '@/common/route';
+import { settings } from '@/common/settings';
 import { SHOP_FILTER, type FilterBarProps, type FilterValue } from '@/components/filter-bar/filter-bar';
 import { amountOrAsSent, centsOf, yuanText } from '@/goods/money';
 import type { StateTone } from '@/pages/me/dingdan/dingdan';
@@ -96,6 +97,7 @@ export function createTransactionlogPage(app: AppContext, page: PageScope) {
     filters: LOG_FILTERS,
     view: computed(() => ({
       rows: rows.state.list.map(logRow),
+      emptyPicture: settings.LOG_EMPTY_PICTURE,
       empty: listAnsweredEmpty(rows.state),
     })),
 
