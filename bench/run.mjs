@@ -33,6 +33,9 @@ const VIDEO_FEED = 'pages/goods/video3/video3?catId=0';
 const SEARCH_RESULTS = `pages/goods/search?q=${encodeURIComponent('保温杯')}`;
 // The member's orders, which the service makes endless for this bench.
 const ORDERS = 'pages/me/dingdan/dingdan';
+const FANS = 'other/yonghu/yonghu';
+const DISCOVER = 'pages/tabbar/haowutuijian/haowutuijian';
+const INVITE = 'other/yaoqing/yaoqing';
 const TOP = 'section.screen[aria-hidden="false"]';
 const CARDS = `${TOP} .liebiao .card`;
 
@@ -42,6 +45,8 @@ const CARDS = `${TOP} .liebiao .card`;
  */
 const LIEBIAO = { rows: `${TOP} .liebiao [role="listitem"]`, windowed: true, drawn: CARDS };
 const ORDER_LIST = { rows: `${TOP} .dingdan__list [role="listitem"]`, windowed: true, drawn: `${TOP} .dingdan__list .order` };
+const FAN_LIST = { rows: `${TOP} .yonghu__list [role="listitem"]`, windowed: true, drawn: `${TOP} .yonghu__list .fan` };
+const POST_LIST = { rows: `${TOP} .haowu [role="listitem"]`, windowed: true, drawn: `${TOP} .haowu__card` };
 
 /** How many cards the top screen's list holds. */
 function heldCards(page, list = LIEBIAO) {
@@ -135,6 +140,23 @@ function tapUntilMark(page, selector, name) {
   );
 }
 
+/** Taps the element and resolves with the time until an element matching `drawn` is in the page. */
+function tapUntilDrawn(page, selector, drawn) {
+  return page.evaluate(
+    ([selector, drawn]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        document.querySelector(selector).click();
+        const poll = () => {
+          if (document.querySelector(drawn)) resolve(performance.now() - start);
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+    [selector, drawn],
+  );
+}
+
 const { values } = parseArgs({
   options: {
     'no-build': { type: 'boolean', default: false },
@@ -163,6 +185,35 @@ function sizeRows() {
 }
 
 // Each measurement gets the shared browser and both page addresses and returns table rows.
+/** Turns one of the service's endless-list switches on or off. */
+async function endlessSwitch(urls, control, on) {
+  const res = await fetch(new URL(`__control/${control}`, urls.app), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endless: on }),
+  });
+  if (!res.ok) throw new Error(`the ${control} switch answered ${res.status}`);
+}
+
+/** A list of the member's, made endless by `control`, after paging it on: what the page holds. */
+async function memberListFootprint(browser, urls, { control, route, list, label }) {
+  await endlessSwitch(urls, control, true);
+  try {
+    return await withPhonePage(browser, async (page) => {
+      // The service stores the member as the app keeps a signed-in user, then opens the app.
+      await page.goto(new URL('__control/sign-in/member', urls.app).href);
+      await markTime(page, 'first-render');
+      await page.goto('about:blank');
+      await page.goto(`${urls.app}#/${route}`);
+      await markTime(page, `screen-ready:${route}`);
+      await pageOn(page, PAGES_TO_SCROLL, list);
+      return footprint(page, label, PAGES_TO_SCROLL, list);
+    });
+  } finally {
+    await endlessSwitch(urls, control, false);
+  }
+}
+
 const measurements = [
   async function startUp({ browser, urls }) {
     const samples = await samplePairs(runs, (which) =>
@@ -261,29 +312,77 @@ const measurements = [
 
   // The member's orders after paging them on: the service's switch makes every page full and endless.
   async function pagedOrders({ browser, urls }) {
-    const endless = async (on) => {
-      const res = await fetch(new URL('__control/endless-orders', urls.app), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ endless: on }),
-      });
-      if (!res.ok) throw new Error(`the endless-orders switch answered ${res.status}`);
-    };
-    await endless(true);
-    try {
-      return await withPhonePage(browser, async (page) => {
-        // The service stores the member as the app keeps a signed-in user, then opens the app.
+    return memberListFootprint(browser, urls, { control: 'endless-orders', route: ORDERS, list: ORDER_LIST, label: 'orders' });
+  },
+
+  // The member's fans list after paging it on, made endless the same way.
+  async function pagedFans({ browser, urls }) {
+    return memberListFootprint(browser, urls, { control: 'endless-fans', route: FANS, list: FAN_LIST, label: 'fans list' });
+  },
+
+  // From tapping "发现好物" on the home tab until the discover tab's first card shows (its code and
+  // its first page fetched on the way), against the floor's tap to its second screen.
+  async function discoverSwitch({ browser, urls }) {
+    const samples = await samplePairs(runs, (which) =>
+      withPhonePage(browser, async (page) => {
+        if (which === 'floor') {
+          await page.goto(urls.floor);
+          await markTime(page, 'second-loaded');
+          return tapUntilMark(page, '.open', 'second-render');
+        }
+        await page.goto(urls.app);
+        await markTime(page, 'first-render');
+        const tab = `${TOP} [role="tablist"][aria-label="底部导航"] [role="tab"]:nth-child(4)`;
+        await page.locator(tab).waitFor();
+        return tapUntilDrawn(page, tab, POST_LIST.drawn);
+      }),
+    );
+    return [{ ...row(`switch to discover, first card median (${runs} runs)`, 'ms', median(samples.app), median(samples.floor)), samples }];
+  },
+
+  // "朋友圈" after paging it on, made endless by the service's switch.
+  async function pagedDiscover({ browser, urls }) {
+    return memberListFootprint(browser, urls, { control: 'endless-posts', route: DISCOVER, list: POST_LIST, label: 'discover 朋友圈' });
+  },
+
+  // The invitation poster from tapping "下载图片海报" to the album's save (in the browser, the
+  // download link's click, held back here), beside the service's part: its poster request from
+  // sending to the first byte of the reply, which is the drawing.
+  async function posterSave({ browser, urls }) {
+    const tap = [];
+    const drawing = [];
+    for (let run = 0; run < runs; run++) {
+      const sample = await withPhonePage(browser, async (page) => {
         await page.goto(new URL('__control/sign-in/member', urls.app).href);
         await markTime(page, 'first-render');
         await page.goto('about:blank');
-        await page.goto(`${urls.app}#/${ORDERS}`);
-        await markTime(page, `screen-ready:${ORDERS}`);
-        await pageOn(page, PAGES_TO_SCROLL, ORDER_LIST);
-        return footprint(page, 'orders', PAGES_TO_SCROLL, ORDER_LIST);
+        await page.goto(`${urls.app}#/${INVITE}`);
+        await markTime(page, `screen-ready:${INVITE}`);
+        // The invitation text has come, and the link with it.
+        await page.locator(`${TOP} .yaoqing__text`).getByText('立享新人福利').waitFor();
+        return page.evaluate(
+          (top) =>
+            new Promise((resolve) => {
+              const click = HTMLAnchorElement.prototype.click;
+              const start = performance.now();
+              HTMLAnchorElement.prototype.click = function () {
+                if (!this.download) return click.call(this);
+                HTMLAnchorElement.prototype.click = click;
+                const [request] = performance.getEntriesByType('resource').filter((e) => e.name.includes('/web/User/downImg'));
+                resolve({ tap: performance.now() - start, drawing: request.responseStart - request.requestStart });
+              };
+              [...document.querySelectorAll(`${top} button`)].find((b) => b.textContent.includes('下载图片海报')).click();
+            }),
+          TOP,
+        );
       });
-    } finally {
-      await endless(false);
+      tap.push(sample.tap);
+      drawing.push(sample.drawing);
     }
+    return [
+      row(`poster: tap to album save median (${runs} runs)`, 'ms', median(tap), null),
+      row(`poster: service's drawing median (${runs} runs)`, 'ms', median(drawing), null),
+    ];
   },
 
   // The search results after paging them: how much the page holds.

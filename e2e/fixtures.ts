@@ -77,9 +77,9 @@ export async function swipeUp(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** How many cards a product list holds: it draws only those near the view. */
-export async function cardCount(screen: Locator): Promise<number> {
-  const row = screen.getByRole('list', { name: '商品列表' }).getByRole('listitem').first();
+/** How many cards a list (by default the product list) holds: it draws only those near the view. */
+export async function cardCount(screen: Locator, list = '商品列表'): Promise<number> {
+  const row = screen.getByRole('list', { name: list }).getByRole('listitem').first();
   return (await row.count()) ? Number(await row.getAttribute('aria-setsize')) : 0;
 }
 

@@ -2,7 +2,7 @@
 // sample goods, logo, splash screens) from SVG kept in this file, so they can
 // be redrawn at any size without design tools.
 // Run from the project root: node scripts/draw-pictures.mjs [group ...]
-// where a group is one of tabs, badges, search, samples, guide, me, sucai, jifen, empty, brand (default: all).
+// where a group is one of tabs, badges, search, samples, guide, me, sucai, jifen, empty, levels, brand (default: all).
 import { mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -470,6 +470,25 @@ const EMPTY_LOG = emptyPicture(
     `<circle cx="16.5" cy="17" r="2.2" fill="#fde7ec"/><path d="M15.6 15.7l.9 1.2.9-1.2M16.5 16.9v1.4M15.8 17.3h1.4"/>`,
 );
 
+// The membership ladder's small badges: a shield in bronze, silver and gold with one to three
+// stars, at three times the 16 px they show at.
+const LADDER_COLOURS = [
+  ['#e0a070', '#b06a36'],
+  ['#dfe4ea', '#9aa3ad'],
+  ['#ffd970', '#e0a100'],
+];
+function ladderBadge(step) {
+  const [light, dark] = LADDER_COLOURS[step];
+  const stars = Array.from({ length: step + 1 }, (_, k) => `<circle cx="${12 + (k - step / 2) * 4}" cy="11.5" r="1.5" fill="#fff"/>`).join('');
+  return svgDoc(
+    48,
+    48,
+    '0 0 24 24',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>` +
+      `<path d="M12 2 20 5v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5Z" fill="url(#g)"/>${stars}`,
+  );
+}
+
 async function renderGif(file, frames, delayMs) {
   const out = join(ROOT, file);
   await mkdir(dirname(out), { recursive: true });
@@ -521,6 +540,9 @@ const GROUPS = {
   async empty() {
     await render('src/static/empty/orders.png', EMPTY_ORDERS, ICON_PNG);
     await render('src/static/empty/log.png', EMPTY_LOG, ICON_PNG);
+  },
+  async levels() {
+    for (let step = 0; step < LADDER_COLOURS.length; step += 1) await render(`src/static/icon/level${step + 1}.png`, ladderBadge(step), ICON_PNG);
   },
   async brand() {
     await render('src/static/logo.png', appIcon(512), ART_PNG);

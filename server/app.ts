@@ -17,12 +17,16 @@ import { controlRoutes } from './routes/control';
 import { convertRoutes } from './routes/convert';
 import { dealBlockRoutes } from './routes/deal-blocks';
 import { dealsRoutes } from './routes/deals';
+import { discoverRoutes } from './routes/discover';
 import { douyinRoutes } from './routes/douyin';
 import { goodsRoutes } from './routes/goods';
 import { homeRoutes } from './routes/home';
 import { homeFeedRoutes } from './routes/home-feed';
 import { hotSearchRoutes } from './routes/hot-search';
 import { incomeRoutes } from './routes/income';
+import { inviteRoutes } from './routes/invite';
+import { shareRoutes } from './routes/share';
+import { membershipRoutes } from './routes/membership';
 import { linkRoutes } from './routes/links';
 import { moneyRoutes } from './routes/money';
 import { noticeRoutes } from './routes/notices';
@@ -33,6 +37,7 @@ import { rankingRoutes } from './routes/rankings';
 import { searchRoutes } from './routes/search';
 import { signInRoutes } from './routes/sign-in';
 import { taobaoRoutes } from './routes/taobao';
+import { teamRoutes } from './routes/team';
 import { templateRoutes } from './routes/template';
 
 export type { FaultConfig, FaultMode } from './faults';
@@ -110,9 +115,14 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', rankingRoutes(core));
   app.route('/', dealBlockRoutes(core));
   app.route('/', douyinRoutes(core));
+  app.route('/', discoverRoutes(core));
   app.route('/', orderRoutes(core));
   app.route('/', incomeRoutes(core));
+  app.route('/', membershipRoutes(core));
   app.route('/', moneyRoutes(core));
+  app.route('/', teamRoutes(core));
+  app.route('/', inviteRoutes(core));
+  app.route('/', shareRoutes(core));
   app.use('/static/*', serveStatic({ root: PUBLIC_DIR }));
 
   return {

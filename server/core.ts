@@ -2,6 +2,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { FaultSwitch } from './faults';
 import { Vault } from './secrets';
 import { seedCashouts, type CashoutRecord } from './seed/cashouts';
+import { SEED_REMARKS, TEAM_OWNER_UID, type TeamRemark } from './seed/team';
 import { FIRST_NEW_ACCOUNT_ID, seededAccounts, seedUsers, type SeedUser, type SeedUserName } from './seed/users';
 
 /** Bindings are present only when the real HTTP server runs the app; in-process calls have none. */
@@ -50,6 +51,14 @@ export interface ServiceState {
   cashouts: Record<string, CashoutRecord[]>;
   /** True: the member's orders never end, every page full (for the bench's paging). */
   endlessOrders: boolean;
+  /** True: the discover tab's "朋友圈" never ends, every page full (for the bench's paging). */
+  endlessPosts: boolean;
+  /** "owner uid:member id" → the remark name and follow flag the owner keeps for that member. */
+  teamRemarks: Record<string, TeamRemark>;
+  /** True: the member's fans list never ends, every page full (for the bench's paging). */
+  endlessFans: boolean;
+  /** True: each new poster's address answers 404, as a poster gone before it was fetched. */
+  postersGone: boolean;
 }
 
 export interface OutboxMessage {
@@ -79,6 +88,10 @@ export function freshState(): ServiceState {
     closingRequests: [],
     vault: new Vault(),
     endlessOrders: false,
+    endlessPosts: false,
+    teamRemarks: Object.fromEntries(Object.entries(SEED_REMARKS).map(([id, remark]) => [`${TEAM_OWNER_UID}:${id}`, { ...remark }])),
+    endlessFans: false,
+    postersGone: false,
     cashouts: Object.fromEntries(
       Object.entries(seedCashouts()).map(([name, records]) => [seedUsers[name as SeedUserName].uid, structuredClone(records)]),
     ),

@@ -2,15 +2,9 @@ import { Hono } from 'hono';
 import { endpoint } from '../api';
 import { onBase } from '../base';
 import type { AppEnv, ServiceCore } from '../core';
-import { ok, Refusal } from '../envelope';
+import { ok } from '../envelope';
 import { goodsIndexPage, indexRecommendPage } from '../seed/home-feed';
-import { text } from './input';
-
-function pageNumber(value: unknown): number {
-  const page = Number(value);
-  if (!Number.isInteger(page) || page < 1) throw new Refusal(400, '页码错误');
-  return page;
-}
+import { pageNumber, text } from './input';
 
 /** The home feed: an offer category's goods, or a platform's. */
 export function homeFeedRoutes(core: ServiceCore): Hono<AppEnv> {

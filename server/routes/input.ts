@@ -11,6 +11,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export const productMissing = () => new Refusal(404, '商品不存在或已下架');
 
+/** A list's `page` field: a whole number from 1 on, else the refusal. */
+export function pageNumber(value: unknown): number {
+  const page = Number(value);
+  if (!Number.isInteger(page) || page < 1) throw new Refusal(400, '页码错误');
+  return page;
+}
+
 /** A product record sent whole as a request field; it must at least name its product. */
 export function productRecord(value: unknown): Record<string, unknown> {
   if (!isRecord(value) || text(value.item_id) === '') throw new Refusal(400, '商品信息有误');

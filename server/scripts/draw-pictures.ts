@@ -7,9 +7,11 @@ import sharp from 'sharp';
 import { PUBLIC_DIR } from '../app';
 import { CATEGORY_PICTURES, categoryPicturePath } from '../seed/categories';
 import { ACTIVITY_PICTURES, activityPicturePath, FILM_COUNT, filmPosterPath } from '../seed/deal-blocks';
+import { DISCOVER_PICTURES, dealPicturePath, greetingPicturePath, postPicturePath, TB_THUMB_SUFFIX } from '../seed/discover';
 import { COLUMN_PICTURES, columnPicturePath } from '../seed/home';
 import { GOODS_PICTURES, goodsPicturePath, type GoodsPictureKind } from '../seed/goods';
 import { pluginLists } from '../seed/plugin-lists';
+import { BACKGROUND_COUNT, backgroundPath } from '../posters';
 import { promotions } from '../seed/promotions';
 
 interface Picture {
@@ -100,6 +102,25 @@ const fruit = (cx: number, cy: number, r: number) =>
   `<circle cx="${cx - r * 0.35}" cy="${cy - r * 0.3}" r="${r * 0.22}" fill="#fff" opacity="0.5"/>` +
   `<path d="M${cx} ${cy - r}q${r * 0.5} ${-r * 0.6} ${r * 0.9} ${-r * 0.4}q${-r * 0.3} ${r * 0.5} ${-r * 0.9} ${r * 0.4}Z" fill="#5cbf5a"/>`;
 
+/** An invitation poster's background (750×1334): the service draws the code and the QR code over its foot. */
+function posterBackground(i: number): Picture {
+  const palette = PALETTES[i % PALETTES.length];
+  const rings = [0, 1, 2, 3, 4]
+    .map((k) => `<circle cx="${(k * 173 + i * 61) % 750}" cy="${120 + ((k * 211 + i * 97) % 700)}" r="${50 + ((k + i) % 4) * 30}" fill="#fff" opacity="${0.08 + k * 0.03}"/>`)
+    .join('');
+  return {
+    file: backgroundPath(i),
+    width: 750,
+    height: 1334,
+    body:
+      gradient('g', i >= PALETTES.length ? [palette[1], palette[0]] : palette, true) +
+      `<rect width="750" height="1334" fill="url(#g)"/>${rings}` +
+      `<rect x="95" y="300" width="560" height="560" rx="60" fill="#fff" opacity="0.9"/>${fruit(375, 600, 150 + i * 8)}` +
+      `<rect x="175" y="150" width="400" height="56" rx="28" fill="#fff" opacity="0.85"/>` +
+      `<rect x="245" y="900" width="260" height="36" rx="18" fill="#fff" opacity="0.6"/>`,
+  };
+}
+
 function levelBadge(level: number): Picture {
   const palette = PALETTES[level - 1];
   const dots = Array.from({ length: level }, (_, k) => `<circle cx="${36 + (k - (level - 1) / 2) * 11}" cy="48" r="4" fill="#fff"/>`).join('');
@@ -109,6 +130,93 @@ function levelBadge(level: number): Picture {
     height: 72,
     body: gradient('g', palette, true) + `<path d="M36 4 64 14v22c0 16-12 28-28 32C20 64 8 52 8 36V14Z" fill="url(#g)"/>${dots}`,
   };
+}
+
+/** A team member's activity badge, a flame with the level's count of sparks. */
+function activityBadge(level: number): Picture {
+  const sparks = Array.from({ length: level }, (_, k) => `<circle cx="${24 + (k - (level - 1) / 2) * 9}" cy="32" r="3" fill="#fff"/>`).join('');
+  return {
+    file: `static/icon/huoyue${level}.png`,
+    width: 48,
+    height: 48,
+    body: gradient('g', PALETTES[(level + 1) % PALETTES.length], true) + `<path d="M24 3c10 10 18 18 18 28a18 18 0 0 1-36 0c0-7 4-12 8-16 0 6 3 9 6 9-2-8 0-15 4-21Z" fill="url(#g)"/>${sparks}`,
+  };
+}
+
+/** The membership privileges and the monthly task's banner and block headings. */
+function membershipPictures(): Picture[] {
+  const privilege = (name: string, k: number, mark: string): Picture => ({
+    file: `static/images/model2/${name}.png`,
+    width: 120,
+    height: 120,
+    body: gradient('g', PALETTES[k], true) + `<circle cx="60" cy="60" r="56" fill="url(#g)"/>${mark}`,
+  });
+  const heading = (name: string, k: number, mark: string): Picture => ({
+    file: `static/images/sucai/${name}.png`,
+    width: 300,
+    height: 48,
+    body: gradient('g', PALETTES[k]) + `<rect width="300" height="48" rx="24" fill="url(#g)"/>${mark}<rect x="70" y="16" width="200" height="16" rx="8" fill="#fff"/>`,
+  });
+  return [
+    privilege('hyone', 1, '<circle cx="60" cy="52" r="22" fill="#fff"/><path d="M46 70l-8 28 22-10 22 10-8-28Z" fill="#fff" opacity="0.85"/>'),
+    privilege('hyfour', 0, '<path d="M60 26v56M44 40l16-14 16 14" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><rect x="34" y="86" width="52" height="10" rx="5" fill="#fff"/>'),
+    privilege('hysix', 3, '<rect x="32" y="52" width="56" height="40" rx="4" fill="#fff"/><rect x="28" y="40" width="64" height="14" rx="3" fill="#fff" opacity="0.85"/><path d="M60 40v52" stroke="url(#g)" stroke-width="8"/>'),
+    {
+      file: 'static/images/sucai/wanyuan.jpg',
+      width: 750,
+      height: 300,
+      body:
+        gradient('g', PALETTES[1]) +
+        `<rect width="750" height="300" fill="url(#g)"/>` +
+        `<text x="60" y="170" font-size="110" font-family="sans-serif" font-weight="bold" fill="#fff">10000</text>` +
+        `<rect x="60" y="200" width="260" height="30" rx="15" fill="#fff" opacity="0.8"/>${fruit(600, 150, 90)}`,
+    },
+    heading('wanyuanrenwu', 0, '<path d="M36 12l4 8h9l-7 5 3 9-9-5-9 5 3-9-7-5h9Z" fill="#fff"/>'),
+    heading('renwufenxi', 3, '<path d="M22 34l9-10 7 6 12-14" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'),
+  ];
+}
+
+/** The discover tab: post galleries (each with its small copy), deal pictures, greetings and the buy icon. */
+function discoverPictures(): Picture[] {
+  const post = (k: number, file: string, size: number): Picture => ({
+    file,
+    width: size,
+    height: size,
+    body:
+      `<svg viewBox="0 0 400 400" width="${size}" height="${size}"><rect width="400" height="400" fill="#fff7f0"/>` +
+      `<circle cx="${100 + k * 40}" cy="${140 + (k % 3) * 40}" r="120" fill="${PALETTES[k % PALETTES.length][0]}" opacity="0.35"/>` +
+      `<g fill="${PALETTES[k % PALETTES.length][1]}" stroke="${PALETTES[k % PALETTES.length][1]}">${GOODS_SHAPES[(k + 2) % GOODS_SHAPES.length]}</g></svg>`,
+  });
+  const posts = Array.from({ length: DISCOVER_PICTURES.post }, (_, k) => [
+    post(k, postPicturePath(k), 400),
+    post(k, postPicturePath(k) + TB_THUMB_SUFFIX, 250),
+  ]).flat();
+  const deals = Array.from({ length: DISCOVER_PICTURES.deal }, (_, k): Picture => ({
+    file: dealPicturePath(k),
+    width: 750,
+    height: 420,
+    body:
+      gradient('g', PALETTES[(k + 1) % PALETTES.length]) +
+      `<rect width="750" height="420" fill="url(#g)"/><rect x="40" y="40" width="300" height="340" rx="24" fill="#fff"/>` +
+      `<g transform="translate(40 50) scale(0.8)" fill="${PALETTES[k % PALETTES.length][1]}" stroke="${PALETTES[k % PALETTES.length][1]}">${GOODS_SHAPES[k % GOODS_SHAPES.length]}</g>` +
+      `<rect x="390" y="120" width="300" height="40" rx="20" fill="#fff"/><rect x="390" y="190" width="200" height="30" rx="15" fill="#fff" opacity="0.7"/>`,
+  }));
+  const greetings = Array.from({ length: DISCOVER_PICTURES.greeting }, (_, k): Picture => ({
+    file: greetingPicturePath(k),
+    width: 750,
+    height: 1000,
+    body:
+      gradient('g', PALETTES[(k + 3) % PALETTES.length], true) +
+      `<rect width="750" height="1000" fill="url(#g)"/><circle cx="${200 + k * 150}" cy="260" r="110" fill="#fff" opacity="0.85"/>` +
+      `<path d="M0 760q190-120 375 0t375 0V1000H0Z" fill="#fff" opacity="0.5"/>${fruit(375, 620, 90)}`,
+  }));
+  const buy: Picture = {
+    file: 'static/icon/buy.png',
+    width: 56,
+    height: 56,
+    body: `<circle cx="28" cy="28" r="27" fill="#f4436b"/><path d="M15 18h5l4 16h14l3-11H22" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="25" cy="40" r="2.5" fill="#fff"/><circle cx="37" cy="40" r="2.5" fill="#fff"/>`,
+  };
+  return [...posts, ...deals, ...greetings, buy];
 }
 
 const COLLEGE_ICONS = [
@@ -319,8 +427,19 @@ const pictures: Picture[] = [
   ...[0, 1].map(viceBanner),
   ...Array.from({ length: COLUMN_PICTURES }, (_, k) => columnPicture(k)),
   ...[1, 2, 3, 4, 5].map(levelBadge),
+  ...Array.from({ length: BACKGROUND_COUNT }, (_, i) => posterBackground(i)),
+  ...[1, 2, 3].map(activityBadge),
+  {
+    // The team report's invitation button: two people and a plus.
+    file: 'static/icon/yaoqing.png',
+    width: 48,
+    height: 48,
+    body: `<circle cx="18" cy="16" r="8" fill="#fff"/><path d="M4 40c0-9 6-14 14-14s14 5 14 14Z" fill="#fff"/><path d="M38 14v14M31 21h14" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+  },
   ...[0, 1, 2, 3, 4].map(collegeTile),
+  ...membershipPictures(),
   ...Object.keys(promotions).map(shareCode),
+  ...discoverPictures(),
   {
     file: 'static/images/kelmo_head.jpg',
     width: 240,

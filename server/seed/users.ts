@@ -3,6 +3,7 @@
  * account and me screens branch on (bound phone, inviter, Taobao relation, level, avatar, money,
  * Alipay account; their withdrawal records are in `cashouts.ts`).
  * Levels: member 3, noPhone 1, otherOperator 5, legacy 6 (outside 1 to 5); the phone users 2 and 4.
+ * Their direct-member counts around the upgrade thresholds and their monthly tasks are in `membership.ts`.
  * `head_portrait` is a path here; the service serves it on its own base (see `servedUser`).
  * The service keeps a copy of each account per run (`state.accounts`), which edits change until reset.
  */

@@ -39,6 +39,23 @@ export function numOrNull(value: unknown): number | null {
   return Number.isFinite(Number.parseFloat(asText(value))) ? num(value) : null;
 }
 
+/** A record written as JSON text (a route's query, a stored value); null for anything else, never a throw. */
+export function jsonRecordOf(text: unknown): JsonRecord | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A figure whose whole text is a number ("11", 11, " 11 "); null for anything else ("11人", "", absent). */
+export function exactNum(value: unknown): number | null {
+  const text = asText(value).trim();
+  return text !== '' && Number.isFinite(Number(text)) ? Number(text) : null;
+}
+
 /** Present and neither the empty text nor the number 0 (nor "0"). */
 export function nonEmpty(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';

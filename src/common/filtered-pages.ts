@@ -6,7 +6,7 @@
 import type { JsonRecord } from '@/base/read';
 import type { AppContext } from './app-context';
 import { createPager, type Pager } from './pager';
-import { ask } from './request';
+import { ask, type ServiceReply } from './request';
 import { servicePage } from './service-page';
 
 export type FilterParam = Readonly<Record<string, string | number>>;
@@ -19,14 +19,19 @@ export interface FilteredPages {
   requery(param: FilterParam): void;
 }
 
-export function createFilteredPages(app: Pick<AppContext, 'request'>, path: string, first: FilterParam = {}): FilteredPages {
+/** Hears a page that came to nothing: the reply (null when none came) and what it came to. */
+export type PageFailure = (reply: ServiceReply | null, outcome: 'refused' | 'lost') => void;
+
+export function createFilteredPages(app: Pick<AppContext, 'request'>, path: string, first: FilterParam = {}, failed?: PageFailure): FilteredPages {
   let param = first;
   const pager = createPager<JsonRecord>({
     onRefused: 'stay',
     onLost: 'stay',
     fetch: async (page) => {
       const reply = await ask(app.request, { url: path, method: 'POST', data: { page, param } });
-      return servicePage(reply, { list: 'list', flag: 'next' });
+      const outcome = servicePage(reply, { list: 'list', flag: 'next' });
+      if (typeof outcome === 'string') failed?.(reply, outcome);
+      return outcome;
     },
   });
   return {

@@ -16,3 +16,9 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
     ...(options.inertLinks ? { FORBID_ATTR: ['href'] } : {}),
   });
 }
+
+/** The text a person reads in service HTML, for copies and shares: no tags, each `<br>` a line break. */
+export function htmlText(html: string): string {
+  const body = DOMPurify.sanitize(html.replace(/<br\s*\/?>/gi, '\n'), { USE_PROFILES: { html: true }, RETURN_DOM: true });
+  return body?.textContent ?? '';
+}

@@ -137,6 +137,17 @@ const branches: Record<ShopPlatform, Branch> = {
   },
 };
 
+/** What a copy came to: on the clipboard (and told), nothing to copy, or the write failed. */
+export type CopyOutcome = 'done' | 'missing' | 'notCopied';
+
+/** The one copy rule: an empty text copies nothing, and the toast tells only what got onto the clipboard. */
+export async function copyWithToast(app: Pick<AppContext, 'util'>, text: string, toast: string): Promise<CopyOutcome> {
+  if (!text) return 'missing';
+  if (!(await app.util.setCopyText(text))) return 'notCopied';
+  app.util.toast(toast);
+  return 'done';
+}
+
 export interface PurchaseHost {
   /** The screen's product: every field but the mode comes from here. */
   product(): ProductRecord;
@@ -149,19 +160,13 @@ export interface Purchase {
 }
 
 export function createPurchase(app: AppContext, host: PurchaseHost): Purchase {
-  const { ui, apps } = app.platform;
+  const { apps } = app.platform;
   const guard = createGuard();
 
   /** What one step came to: done, a text it needed was missing, or why it failed. */
   async function run(step: Step, data: JsonRecord, product: ProductRecord): Promise<'done' | 'missing' | TapFailure> {
-    if ('copy' in step) {
-      const text = step.copy(data, product);
-      // An empty text is no purchase link; the toast only tells what really got there.
-      if (!text) return 'missing';
-      if (!(await app.util.setCopyText(text))) return 'notCopied';
-      ui.toast({ title: step.toast, icon: 'none' });
-      return 'done';
-    }
+    // An empty text is no purchase link.
+    if ('copy' in step) return copyWithToast(app, step.copy(data, product), step.toast);
     if ('launch' in step) {
       const id = step.launch(data, product);
       const path = step.path(data, product);

@@ -29,6 +29,7 @@ import { createChaquanListPage } from '@/other/chaquan-list/chaquan-list';
 import { createSousuoPage } from '@/other/sousuo/sousuo';
 import { createUpgradePage } from '@/other/upgrade/upgrade';
 import { createWeixinPage } from '@/other/weixin/weixin';
+import { createYaoqingPage } from '@/other/yaoqing/yaoqing';
 import { createBindPhonePage } from '@/other/denglu/bindphone';
 import { createDengluPage } from '@/other/denglu/denglu';
 import { createPhoneLoginPage } from '@/other/denglu/phonelogin';
@@ -41,6 +42,7 @@ import { createBangding } from '@/components/bangding/bangding';
 import { createTixianTop } from '@/components/tixian-top/tixian-top';
 import { createZhidemai } from '@/components/zhidemai/zhidemai';
 import { createFilterBar } from '@/components/filter-bar/filter-bar';
+import { createHybottom } from '@/components/hybottom/hybottom';
 import { createBangdanPage } from './goods/bangdan/bangdan';
 import { createGoodsListPage } from './goods/list/list';
 import { createPinglunPage } from './goods/pinglun/pinglun';
@@ -52,6 +54,11 @@ import { createGuidePage } from './guide/guide';
 import { createInfoPage } from './me/info/info';
 import { createDingdanPage, ORDER_FILTERS } from './me/dingdan/dingdan';
 import { createIncomePage } from './me/income/income';
+import { createHuiyuanPage } from './me/huiyuan/huiyuan';
+import { createWanyuanPage } from './me/wanyuan/wanyuan';
+import { createTeamPage } from './me/team/team';
+import { createYonghuPage } from '@/other/yonghu/yonghu';
+import { createEditChildPage } from '@/other/editChild/editChild';
 import { createShezhiPage } from './me/shezhi/shezhi';
 import { createBangdingPage } from './me/bangding/bangding';
 import { createTixianPage } from './me/tixian/tixian';
@@ -104,6 +111,7 @@ const screens: Array<[string, string, PageFactory<PageHooks>]> = [
   ['transaction log', buildRoute('pages/me/transactionlog'), createTransactionlogPage],
   ['me tab', buildRoute('pages/tabbar/me/me'), createMePage],
   ['WeChat binding', buildRoute('other/weixin/weixin'), createWeixinPage],
+  ['invitation', buildRoute('other/yaoqing/yaoqing'), createYaoqingPage],
   ['profile', buildRoute('pages/me/info/info'), createInfoPage],
   ['login', buildRoute('other/denglu/denglu', { back: '/pages/tabbar/me/me' }), createDengluPage],
   ['phone login', buildRoute('other/denglu/phonelogin'), createPhoneLoginPage],
@@ -112,6 +120,11 @@ const screens: Array<[string, string, PageFactory<PageHooks>]> = [
   ['password', buildRoute('other/mima/mima'), createMimaPage],
   ['withdrawal', buildRoute('pages/me/tixian/tixian'), createTixianPage],
   ['Alipay binding', buildRoute('pages/me/bangding/bangding'), createBangdingPage],
+  ['membership', buildRoute('pages/me/huiyuan/huiyuan'), createHuiyuanPage],
+  ['monthly task', buildRoute('pages/me/wanyuan/wanyuan'), createWanyuanPage],
+  ['team report', buildRoute('pages/me/team/team'), createTeamPage],
+  ['fans list', buildRoute('other/yonghu/yonghu', { type: 'zhishu' }), createYonghuPage],
+  ['member editor', buildRoute('other/editChild', { user: '{"id":2001,"user_nick":"柚"}' }), createEditChildPage],
 ];
 
 /** Answers every request the same way, as a real `fetch` would hand it to the client. */
@@ -178,6 +191,7 @@ const panels: Array<[string, (t: TestApp) => unknown]> = [
     },
   ],
   ['filter bar', (t) => openPanel(t, createFilterBar, { columns: ORDER_FILTERS })],
+  ['membership panel, applying', (t) => openPanel(t, createHybottom, { tplName: 'nav1', uInfo: { level_id: 1 }, upgradeInfo: { level2: 1, all: 2 } }).vm.apply()],
 ];
 
 let leave: Array<() => void> = [];

@@ -60,6 +60,12 @@ export interface AppFolder {
 export interface FilesFacility {
   /** Opens the folder, making it when missing (so a missing folder reads as empty); rejects when it cannot be reached. */
   open(): Promise<AppFolder>;
+  /**
+   * Moves a downloaded file (a path from `download`) into the folder, where the share sheet may
+   * read it; resolves with its new path, or null when it could not be moved. The browser's
+   * download stays where it is. Never rejects.
+   */
+  keep(path: string): Promise<string | null>;
 }
 
 /** The screen's orientation. */
@@ -152,8 +158,12 @@ export interface WechatFacility {
 }
 
 export interface ShareFacility {
-  /** Opens the system share sheet; resolves whether it was shown. Never rejects. */
+  /** Opens the system share sheet; resolves whether it was shown. Never rejects. An empty link or title is left out. */
   shareText(options: { title?: string; text: string; url?: string }): Promise<boolean>;
+  /**
+   * Shares the first of `files` (a path from `download`): the app shares one picture at a time.
+   * The browser uses Web Share where it takes files, else downloads the picture. Never rejects.
+   */
   shareFiles(options: { files: string[]; text?: string }): Promise<boolean>;
 }
 

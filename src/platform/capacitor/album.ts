@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AlbumFacility } from '../facilities';
+import { pageDownload } from './page-download';
 
 /** The album the app saves into on Android, where the plugin needs one by name. */
 const ALBUM_NAME = '禾柚';
@@ -19,10 +20,7 @@ export function createAlbum(): AlbumFacility {
   async function save(kind: 'photo' | 'video', path: string): Promise<boolean> {
     if (!path) return false;
     if (!Capacitor.isNativePlatform()) {
-      const link = document.createElement('a');
-      link.href = path;
-      link.download = kind === 'video' ? 'video.webm' : 'picture.png';
-      link.click();
+      pageDownload(path, kind === 'video' ? 'video.webm' : 'picture.png');
       return true;
     }
     try {

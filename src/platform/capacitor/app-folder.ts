@@ -49,3 +49,15 @@ export async function openAppFolder(): Promise<AppFolder> {
   await ensureFolder();
   return folder;
 }
+
+/** Moves a downloaded file into the folder under its own name; its new address, or null when it could not be moved. */
+export async function keepInAppFolder(path: string): Promise<string | null> {
+  try {
+    await ensureFolder();
+    const kept = `${APP_FOLDER}/${path.split('/').pop()}`;
+    await Filesystem.rename({ from: path, to: kept, toDirectory: Directory.Data });
+    return (await Filesystem.getUri(at(kept))).uri;
+  } catch {
+    return null;
+  }
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppFolder } from '../facilities';
-import { APP_FOLDER } from './app-folder';
+import { APP_FOLDER, keepInAppFolder } from './app-folder';
 import { createFiles } from './files';
 
 type Kind = 'file' | 'directory';
@@ -40,6 +40,15 @@ vi.mock('@capacitor/filesystem', () => {
       },
       async deleteFile(o: { path: string; directory: string }) {
         fs.paths.delete(call('deleteFile', o));
+      },
+      async rename(o: { from: string; to: string; toDirectory: string }) {
+        fs.calls.push(`rename ${o.from} ${o.toDirectory} ${o.to}`);
+        if (fs.failing.has('rename') || !fs.paths.has(o.from)) throw new Error('rename failed');
+        fs.paths.set(`${o.toDirectory}/${o.to}`, fs.paths.get(o.from) as { type: Kind; size: number });
+        fs.paths.delete(o.from);
+      },
+      async getUri(o: { path: string; directory: string }) {
+        return { uri: `file:///data/${call('getUri', o)}` };
       },
       async rmdir(o: { path: string; directory: string; recursive?: boolean }) {
         const path = call(`rmdir${o.recursive ? ' -r' : ''}`, o);
@@ -122,5 +131,30 @@ describe('the app folder on the filesystem plugin', () => {
     const folder = await createFiles().open();
     fs.failing.add(failing);
     await expect(step(folder)).rejects.toThrow(`${failing} failed`);
+  });
+});
+
+describe('keeping a download in the app folder', () => {
+  const DOWNLOAD = 'file:///cache/download-1-p1.png';
+
+  it('moves the file into our folder, made when missing, and gives its new address', async () => {
+    fs.paths.set(DOWNLOAD, { type: 'file', size: 70000 });
+    expect(await keepInAppFolder(DOWNLOAD)).toBe(`file:///data/DATA/${APP_FOLDER}/download-1-p1.png`);
+    expect(fs.paths.has(DOWNLOAD)).toBe(false);
+    expect(fs.paths.get(`DATA/${APP_FOLDER}/download-1-p1.png`)).toEqual({ type: 'file', size: 70000 });
+  });
+
+  it.each([
+    ['the file cannot be moved', 'rename'],
+    ['the folder cannot be made', 'mkdir -p'],
+  ])('gives null when %s', async (_n, failing) => {
+    fs.paths.set(DOWNLOAD, { type: 'file', size: 70000 });
+    fs.failing.add(failing);
+    expect(await keepInAppFolder(DOWNLOAD)).toBeNull();
+  });
+
+  it('leaves the browser’s download where it is', async () => {
+    expect(await createFiles().keep('blob:poster')).toBe('blob:poster');
+    expect(fs.calls).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { FilesFacility } from '../facilities';
 
 /**
@@ -7,5 +8,6 @@ import type { FilesFacility } from '../facilities';
 export function createFiles(): FilesFacility {
   return {
     open: async () => (await import('./app-folder')).openAppFolder(),
+    keep: async (path) => (Capacitor.isNativePlatform() ? (await import('./app-folder')).keepInAppFolder(path) : path),
   };
 }

@@ -17,7 +17,12 @@ export interface FilesScript {
   appFolder: ScriptedEntry[] | null;
   /** The step that fails, with the platform's message; none by default. */
   filesFault: { at: 'open' | 'list' | 'clear'; message: string } | null;
+  /** Whether a downloaded file can be moved into the folder; true by default. */
+  filesKeep: boolean;
 }
+
+/** Where the double's folder keeps a moved file. */
+export const keptPath = (path: string) => `/data/heyou/${path.split('/').pop()}`;
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -52,6 +57,10 @@ export function createFilesDouble(record: Recorder, script: FilesScript): FilesF
       failsAt('open');
       script.appFolder ??= [];
       return folder;
+    },
+    async keep(path) {
+      record('files', 'keep', path);
+      return script.filesKeep ? keptPath(path) : null;
     },
   };
 }

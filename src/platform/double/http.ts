@@ -10,6 +10,9 @@ export class HttpDouble {
   readonly requests: HttpRequest[] = [];
   private readonly scripted = new Map<string, HttpHandler[]>();
   private fallback: HttpHandler | null = null;
+  private serviceFetch: ((req: Request) => Promise<Response>) | null = null;
+  /** What each kept download holds, by its path: the bytes the service sent. */
+  readonly files = new Map<string, Uint8Array>();
 
   /** Answers requests whose path (without query) equals `path`; several scripts answer in turn, the last repeats. */
   on(path: string, ...handlers: Array<HttpHandler | Scripted>): this {
@@ -20,6 +23,7 @@ export class HttpDouble {
 
   /** Routes every unscripted request to a `fetch` (e.g. the sample service in process). */
   useFetch(fetch: (req: Request) => Promise<Response>): this {
+    this.serviceFetch = fetch;
     this.fallback = async (req) => {
       const isGet = req.method === 'GET';
       // GET fields go into the address exactly as the phone's client puts them there.
@@ -41,6 +45,16 @@ export class HttpDouble {
       return { status: response.status, body };
     };
     return this;
+  }
+
+  /** Downloads from the routed `fetch` as the phone does (a file kept only for a 200); null when none is routed. */
+  async fetchFile(url: string): Promise<{ tempFilePath: string; statusCode: number } | null> {
+    if (!this.serviceFetch) return null;
+    const response = await this.serviceFetch(new Request(url));
+    if (response.status !== 200) return { tempFilePath: '', statusCode: response.status };
+    const tempFilePath = `/tmp/download-${this.files.size}-${pathOf(url).split('/').pop() || 'file'}`;
+    this.files.set(tempFilePath, new Uint8Array(await response.arrayBuffer()));
+    return { tempFilePath, statusCode: 200 };
   }
 
   /** Requests sent to a path (the part after the base address, without query). */

@@ -17,7 +17,7 @@ import { createMeasureDouble, type MeasureOptions, type MeasureScript } from './
 import { createOrientationDouble } from './orientation';
 import { createPushDouble, type PushScript } from './push';
 import { createCallLog, Listeners, type Call } from './record';
-import { createShareDouble } from './share';
+import { createShareDouble, type ShareScript } from './share';
 import { MemoryStorage } from './storage';
 import { createUiDouble, type UiScript } from './ui';
 import { createUpdateDouble, type UpdateScript } from './update';
@@ -40,7 +40,10 @@ export interface DoubleOptions extends InfoOptions, MeasureOptions {
   appOrigin?: string;
 }
 
-/** How a download ends: the reply's status (200 by default), or 'drop' for no reply. */
+/**
+ * How a download ends: the reply's status (200 by default), or 'drop' for no reply. With a routed
+ * service (`useFetch`) its own reply decides, unless the script drops it.
+ */
 export interface DownloadScript {
   download: number | 'drop';
 }
@@ -54,6 +57,7 @@ export type DoubleScript = UiScript &
   WebViewScript &
   UpdateScript &
   AlbumScript &
+  ShareScript &
   FilesScript &
   DownloadScript;
 
@@ -105,9 +109,11 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     webViewOpens: true,
     update: null,
     albumSaves: true,
+    shareShows: true,
     download: 200,
     appFolder: [],
     filesFault: null,
+    filesKeep: true,
   };
   const events = {
     pushClick: new Listeners<[string]>(),
@@ -126,6 +132,8 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
       download: async (url: string) => {
         record('http', 'download', url);
         if (script.download === 'drop') throw new Error('network: no reply');
+        const served = await http.fetchFile(url);
+        if (served) return served;
         const ok = script.download === 200;
         return { tempFilePath: ok ? `/tmp/${url.split('/').pop()}` : '', statusCode: script.download };
       },
@@ -137,7 +145,7 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     apps: createAppsDouble(record, new Set(options.installed ?? []), options.system ?? ''),
     webView,
     wechat: createWechatDouble(record, script),
-    share: createShareDouble(record),
+    share: createShareDouble(record, script),
     push: createPushDouble(record, script, events.pushClick),
     info: createInfoDouble(options),
     measure: createMeasureDouble(options, script),

@@ -1,22 +1,12 @@
 /** The hot sellers of one product subdivision, as the product's ranking line names it. */
 import { shallowReactive } from 'vue';
-import { asList, asText, isRecord, type JsonRecord } from '@/base/read';
+import { asList, asText, isRecord, jsonRecordOf, type JsonRecord } from '@/base/read';
 import type { AppContext } from '@/common/app-context';
 import { isSuccess } from '@/common/request';
 import type { Query } from '@/common/route';
 import type { ProductRecord } from '@/goods/product';
 
 export const HEAD_SUFFIX = '热销榜单';
-
-/** The subdivision record the route carries as JSON; null when it is missing or not a record. */
-function subdivisionOf(data: string | undefined): JsonRecord | null {
-  try {
-    const parsed: unknown = JSON.parse(data ?? '');
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
 
 export function createBangdanPage(app: AppContext) {
   const state = shallowReactive({
@@ -31,7 +21,8 @@ export function createBangdanPage(app: AppContext) {
     icon: `${app.domain}/static/icon/bangdan.png`,
     /** Without a subdivision to name, the list stays empty and nothing is asked. */
     async onLoad(query: Query): Promise<void> {
-      const subdivision = subdivisionOf(query.data);
+      // The route carries the subdivision record as JSON text.
+      const subdivision = jsonRecordOf(query.data);
       state.subdivision = subdivision;
       state.headTitle = asText(subdivision?.subdivisionName);
       const id = asText(subdivision?.subdivisionId);
