@@ -30,7 +30,7 @@ test.describe('launch', () => {
   });
 
   test('an unknown or unbuilt route opens the entry screen', async ({ page }) => {
-    for (const route of ['#/pages/nowhere/nowhere', '#/pages/me/team/team']) {
+    for (const route of ['#/pages/nowhere/nowhere', '#/pages/help/bangzhu/bangzhu']) {
       await launched(page, `/${route}`);
       await expect(page).toHaveURL(new RegExp(`${HOME}$`));
     }

@@ -128,7 +128,7 @@ test.describe('Taobao authorization', () => {
     const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.userInfo') ?? '""')));
     expect(stored.relation_id).not.toBe('');
     expect(await service.seen('/web/getTkauthUrl')).toHaveLength(1);
-    // The next share finds the relation locally and goes on to the share screen (built later).
+    // The next share finds the relation locally and goes on to the share screen.
     await topScreen(page).getByText('分享赚').tap();
     await expect.poll(() => page.evaluate(() => window.__heyou.pushed)).toContain('/pages/goods/share/share');
     expect(await service.seen('/web/checkHasPublisher')).toHaveLength(1);

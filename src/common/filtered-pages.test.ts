@@ -27,4 +27,17 @@ describe('filtered pages: a page that came to nothing', () => {
       { page: 1, param: { type: 1 } },
     ]);
   });
+
+  it('says nothing of a page of a filter the user has left', async () => {
+    const t = createTestApp();
+    let refuse: (reply: Scripted) => void = () => undefined;
+    t.platform.http.on(PATH, () => new Promise<Scripted>((resolve) => (refuse = resolve)), { code: 200, data: { list: [], next: false } });
+    const failures: unknown[] = [];
+    const lists = createFilteredPages(t.app, PATH, {}, (r, o) => failures.push([r, o]));
+    void lists.pager.load();
+    lists.requery({ type: 2 });
+    refuse({ code: 500, message: '稍后再试' });
+    await settle();
+    expect(failures).toEqual([]);
+  });
 });

@@ -19,7 +19,7 @@ export interface FilteredPages {
   requery(param: FilterParam): void;
 }
 
-/** Hears a page that came to nothing: the reply (null when none came) and what it came to. */
+/** Hears a page of the current filter that came to nothing: the reply (null when none came) and what it came to. */
 export type PageFailure = (reply: ServiceReply | null, outcome: 'refused' | 'lost') => void;
 
 export function createFilteredPages(app: Pick<AppContext, 'request'>, path: string, first: FilterParam = {}, failed?: PageFailure): FilteredPages {
@@ -27,10 +27,11 @@ export function createFilteredPages(app: Pick<AppContext, 'request'>, path: stri
   const pager = createPager<JsonRecord>({
     onRefused: 'stay',
     onLost: 'stay',
-    fetch: async (page) => {
+    fetch: async (page, progress) => {
       const reply = await ask(app.request, { url: path, method: 'POST', data: { page, param } });
       const outcome = servicePage(reply, { list: 'list', flag: 'next' });
-      if (typeof outcome === 'string') failed?.(reply, outcome);
+      // A page of a filter the user has left is dropped without a word.
+      if (typeof outcome === 'string' && progress.current()) failed?.(reply, outcome);
       return outcome;
     },
   });

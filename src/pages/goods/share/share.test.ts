@@ -265,3 +265,33 @@ describe('the poster', () => {
     expect(s.platform.http.sent('/web/Index/createShareImg').map((r) => r.data)).toEqual([JSON.parse(JSON.stringify(item))]);
   });
 });
+
+describe('against a broken service', () => {
+  const REPLIES: Array<[string, { status: number; body: string } | 'drop']> = [
+    ['not JSON', { status: 200, body: '<html>502</html>' }],
+    ['JSON null', { status: 200, body: 'null' }],
+    ['data of the wrong type', { status: 200, body: '{"code":"200","data":"oops","message":42}' }],
+    ['fields of the wrong type', { status: 200, body: '{"code":200,"data":{"h5_url":{},"tkl":[1],"short_url":7,"shareImage":null,"app_url":{}}}' }],
+    ['an HTTP 500', { status: 500, body: '{"code":500,"message":"服务异常"}' }],
+    ['no reply', 'drop'],
+  ];
+  it.each(REPLIES.flatMap(([name, reply]) => ['tb', 'pdd', 'jd', 'vip', 'suning'].map((pt) => [name, pt, reply] as const)))(
+    '%s for %s: nothing escapes, no box stays',
+    async (_, pt, reply) => {
+      const t = createTestApp({ user: USER, stored: { productItem: JSON.parse(JSON.stringify(product(pt))) } });
+      t.platform.http.useFetch(async () => {
+        if (reply === 'drop') throw new TypeError('network: no reply');
+        return new Response(reply.body, { status: reply.status });
+      });
+      const { vm } = openScreen(t, '/pages/goods/share/share', createSharePage);
+      await settle();
+      vm.setOption('下载链接', true);
+      vm.setPicture(0, true);
+      await Promise.all([vm.savePictures(), vm.sharePoster(), vm.copyLink(), vm.copyTkl()]);
+      expect(vm.state.title.startsWith(HEAD)).toBe(true);
+      expect(vm.state.buyurl).toBe('');
+      const boxes = indicator(t.platform);
+      expect(boxes.filter((b) => b === 'showLoading')).toHaveLength(boxes.filter((b) => b === 'hideLoading').length);
+    },
+  );
+});

@@ -8,6 +8,7 @@ import { computed, reactive, shallowRef } from 'vue';
 import { asList, asRecord, asText, type JsonRecord } from '@/base/read';
 import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
+import { isWebAddress } from '@/common/links';
 import { deliverPicture, pictureSteps } from '@/common/picture-step';
 import { ask, isSuccess } from '@/common/request';
 import { toastRefusal, withLoading } from '@/common/steps';
@@ -18,7 +19,6 @@ import { mergeProduct, readProduct } from '@/store/product-item';
 
 export const SHARE_INFO_PATH = '/web/getShareInfo';
 export const SHARE_IMAGE_PATH = '/web/Index/createShareImg';
-export const PICTURES_LOADING = '下载中...';
 export const PICTURES_SAVED = '图片已保存';
 export const POSTER_LOADING = '生成分享二维码图片中...';
 export const POSTER_REFUSED = '分享图片生成失败';
@@ -110,7 +110,7 @@ export function createSharePage(app: AppContext) {
     item.value = { ...item.value, ...fields };
   }
 
-  /** Asks for the link; only a success carrying it counts. */
+  /** Asks for the link; only a success carrying a web address counts. */
   async function askLink(request: LinkRequest, p: ProductRecord): Promise<JsonRecord | null> {
     const reply = await ask(app.request, { url: request.url, method: 'POST', data: request.data(p) });
     if (!isSuccess(reply)) {
@@ -118,7 +118,7 @@ export function createSharePage(app: AppContext) {
       return null;
     }
     const data = asRecord(reply.data);
-    return asText(data[request.field]) ? data : null;
+    return isWebAddress(asText(data[request.field])) ? data : null;
   }
 
   /** The purchase line; one that waits for a reply comes after whatever was added meanwhile. */
@@ -133,7 +133,8 @@ export function createSharePage(app: AppContext) {
       return addPurchaseLine(state.buyurl);
     }
     if (pt === 'kaola') {
-      const link = asText(p.linkInfo?.shareUrl);
+      const shareUrl = asText(p.linkInfo?.shareUrl);
+      const link = isWebAddress(shareUrl) ? shareUrl : '';
       if (link) keep({ buyurl: link });
       return addPurchaseLine(link);
     }
@@ -216,7 +217,7 @@ export function createSharePage(app: AppContext) {
     savePictures(): Promise<void> {
       return saving.run(async () => {
         const urls = state.pictures.filter((p) => p.checked).map((p) => p.url);
-        if (await pictureSteps(app, urls, 'save', PICTURES_LOADING)) app.platform.ui.toast({ title: PICTURES_SAVED, icon: 'success' });
+        if (await pictureSteps(app, urls, 'save')) app.platform.ui.toast({ title: PICTURES_SAVED, icon: 'success' });
       });
     },
 

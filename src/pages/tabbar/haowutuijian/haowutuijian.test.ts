@@ -133,18 +133,19 @@ describe('discover: the three feeds', () => {
     expect(s.vm.view.value.loadStatus).toBe('nomore');
   });
 
-  it.each<[string, Scripted]>([
-    ['refused', { code: 500, message: '服务繁忙' }],
-    ['refused without data', { code: 500 }],
-    ['lost', 'drop'],
-    ['not the envelope', '<html>502</html>'],
-  ])('a %s page keeps the entries and the footer on "loadmore", and is asked again', async (_n, bad) => {
+  it.each<[string, Scripted, string[]]>([
+    ['refused', { code: 500, message: '服务繁忙' }, ['toast 服务繁忙']],
+    ['refused without data', { code: 500 }, []],
+    ['lost', 'drop', []],
+    ['not the envelope', '<html>502</html>', []],
+  ])('a %s page keeps the entries and the footer on "loadmore", and is asked again', async (_n, bad, saw) => {
     const s = open({ posts: [postsReply([post(1)], true), bad, postsReply([post(2)], false)] });
     await settle();
     s.vm.onReachBottom?.();
     await settle();
     expect(titles(s.vm).posts).toEqual(['好物1']);
     expect(s.vm.view.value.loadStatus).toBe('loadmore');
+    expect(seen(s)).toEqual(saw);
     s.vm.onReachBottom?.();
     await settle();
     expect(pagesAsked(s, DISCOVER_PATHS.posts)).toEqual([1, 2, 2]);
@@ -300,6 +301,13 @@ describe('discover: a deal’s purchase', () => {
     expect(seen(s)).toEqual(saw);
     expect(modals(s)).toEqual([]);
     expect(indicator(s.platform)).toEqual(['showLoading', 'hideLoading']);
+  });
+
+  it('a refused JD deal without an address of its own copies nothing and says so', async () => {
+    const { s, done } = buy({ ...jdDeal(), urls: '' }, true, refused);
+    await done;
+    expect(seen(s)).toEqual([`toast ${TAP_FAILURES.noLink}`]);
+    expect(modals(s)).toEqual([NO_REBATE]);
   });
 
   it.each([

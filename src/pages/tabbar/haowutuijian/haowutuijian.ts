@@ -14,7 +14,7 @@ import { ask, isSuccess } from '@/common/request';
 import { buildRoute } from '@/common/route';
 import { htmlText, sanitizeHtml } from '@/common/sanitize';
 import { servicePage } from '@/common/service-page';
-import { toastTapFailure, toastTapRefusal, withLoading } from '@/common/steps';
+import { toastRefusal, toastTapFailure, toastTapRefusal, withLoading } from '@/common/steps';
 import { DETAIL_ROUTE, detailRoute } from '@/components/liebiao/liebiao';
 import type { ProductRecord } from '@/goods/product';
 import { copyWithToast, LINK_COPIED, TKL_COPIED } from '@/goods/purchase';
@@ -185,7 +185,9 @@ export function createHaowuPage(app: AppContext) {
 
   const posts = feedPager(async (pageNo) => {
     const reply = await ask(app.request, { url: DISCOVER_PATHS.posts, method: 'POST', data: { page: pageNo, list_id: state.list_id } });
-    return cardsOf(servicePage(reply, { list: 'list', flag: 'hasNext' }), pageNo, postCard);
+    const outcome = servicePage(reply, { list: 'list', flag: 'hasNext' });
+    if (outcome === 'refused') toastRefusal(app, reply);
+    return cardsOf(outcome, pageNo, postCard);
   });
   const deals = feedPager(async (pageNo) => {
     const reply = await ask(app.request, { url: DISCOVER_PATHS.deals, method: 'GET', data: { page: pageNo } });
@@ -202,9 +204,16 @@ export function createHaowuPage(app: AppContext) {
     if (url) app.platform.ui.previewImage({ urls: [url] });
   };
 
+  /** A text to the clipboard: an empty one copies nothing and says nothing (its button is inactive). */
   async function copy(text: string, toast: string): Promise<void> {
     const outcome = await copyWithToast(app, text, toast);
     if (outcome === 'notCopied') toastTapFailure(app, outcome);
+  }
+
+  /** A purchase link or password to the clipboard: a tap that copies nothing says why. */
+  async function copyLink(text: string, toast: string): Promise<void> {
+    const outcome = await copyWithToast(app, text, toast);
+    if (outcome !== 'done') toastTapFailure(app, outcome === 'missing' ? 'noLink' : outcome);
   }
 
   function save(urls: string[]): Promise<void> {
@@ -234,7 +243,7 @@ export function createHaowuPage(app: AppContext) {
       void app.platform.ui.modal({ title: DISCOVER_TEXTS.jdTitle, content: DISCOVER_TEXTS.jdNoRebate });
       link = card.urls;
     }
-    if (copyMode) return copy(link, LINK_COPIED);
+    if (copyMode) return copyLink(link, LINK_COPIED);
     if (await isShopInstalled(app, 'jd')) return openOutside(jdDeepLink(link), true);
     return openOutside(link, false);
   }
@@ -244,11 +253,7 @@ export function createHaowuPage(app: AppContext) {
     const reply = await withLoading(app, '', () => ask(app.request, { url: TB_LINK_PATH, method: 'POST', data: { item_id: itemId } }));
     if (!isSuccess(reply)) return toastTapRefusal(app, reply);
     const data = asRecord(reply.data);
-    if (copyMode) {
-      const outcome = await copyWithToast(app, asText(data.tkl), copied);
-      if (outcome !== 'done') toastTapFailure(app, outcome === 'missing' ? 'noLink' : outcome);
-      return;
-    }
+    if (copyMode) return copyLink(asText(data.tkl), copied);
     if (await isShopInstalled(app, 'tb')) return openOutside(asText(data.url), true);
     return openOutside(asText(data.h5_url), false);
   }
