@@ -34,6 +34,7 @@ const SEARCH_RESULTS = `pages/goods/search?q=${encodeURIComponent('保温杯')}`
 // The member's orders, which the service makes endless for this bench.
 const ORDERS = 'pages/me/dingdan/dingdan';
 const FANS = 'other/yonghu/yonghu';
+const FAVOURITES = 'other/shoucang/shoucang';
 const DISCOVER = 'pages/tabbar/haowutuijian/haowutuijian';
 const INVITE = 'other/yaoqing/yaoqing';
 const TOP = 'section.screen[aria-hidden="false"]';
@@ -318,6 +319,11 @@ const measurements = [
   // The member's fans list after paging it on, made endless the same way.
   async function pagedFans({ browser, urls }) {
     return memberListFootprint(browser, urls, { control: 'endless-fans', route: FANS, list: FAN_LIST, label: 'fans list' });
+  },
+
+  // The member's favourites after paging them on, with the service's 250 of them switched on.
+  async function pagedFavourites({ browser, urls }) {
+    return memberListFootprint(browser, urls, { control: 'many-favourites', route: FAVOURITES, list: LIEBIAO, label: 'favourites' });
   },
 
   // From tapping "发现好物" on the home tab until the discover tab's first card shows (its code and

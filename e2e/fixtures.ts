@@ -36,6 +36,9 @@ export const test = base.extend<JourneyOptions & { service: { seen(path: string)
     if (!indexNotice) await request.post(`${SERVICE}/__control/index-notice`, { data: { show: false } });
     if (launchFlag) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchFlag', 'true'));
     await use(page);
+    // The browser's clipboard outlives the journey's context: left full, the next journey that may
+    // read it would find the clipboard finder offering this one's text over its screen.
+    await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined);
   },
   service: async ({ request }, use) => {
     await request.post(`${SERVICE}/__control/reset`);

@@ -81,9 +81,6 @@ test.describe('the home tab', () => {
 
   test('a Douyin cover opens its video in the feed, which swipes, changes category, copies and goes home', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    // The browser's clipboard outlives earlier journeys; left full, the home's finder would offer it.
-    await page.goto('/__control/faults');
-    await page.evaluate(() => navigator.clipboard.writeText(''));
     await launched(page, '/');
     const block = topScreen(page).getByRole('region', { name: '抖音好货' });
     await block.scrollIntoViewIfNeeded();

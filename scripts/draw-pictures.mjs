@@ -451,6 +451,17 @@ const POINTS_TASK = svgDoc(
     `<path d="M12 7.5C10.5 4.5 7.5 4.8 8 6.6c.3 1 2.2.9 4 .9 1.8 0 3.7.1 4-.9.5-1.8-2.5-2.1-4 .9" ${lineStyle('#fff', 1.6)}/>`,
 );
 
+// The points mall's task pictures, drawn round: a calendar with a tick (check-in), an eye
+// (browsing) and a shopping bag (ordering), white on the brand colours.
+function taskDisc(fill, glyph) {
+  return svgDoc(120, 120, '0 0 24 24', `<circle cx="12" cy="12" r="12" fill="${fill}"/><g ${lineStyle('#fff', 1.6)}>${glyph}</g>`);
+}
+const MALL_TASKS = {
+  jifen_qiandao: taskDisc(PINK, '<rect x="6" y="7" width="12" height="11" rx="1.5"/><path d="M6 10.5h12M9 5.5v3M15 5.5v3M9.5 14l2 2 3.5-3.5"/>'),
+  jifen_liulan: taskDisc(PINK_LIGHT, '<path d="M4.5 12s2.8-5 7.5-5 7.5 5 7.5 5-2.8 5-7.5 5-7.5-5-7.5-5Z"/><circle cx="12" cy="12" r="2.2"/>'),
+  jifen_xiadan: taskDisc(LEAF, '<path d="M6.5 9h11l-1 9.5h-9Z"/><path d="M9.5 9V8a2.5 2.5 0 0 1 5 0v1"/>'),
+};
+
 // The money lists' empty states: a soft pink disc with a grey outline over it, an order slip
 // for the orders and a ledger page with a coin for the log, at twice the 160 px they show at.
 function emptyPicture(outline) {
@@ -465,6 +476,8 @@ function emptyPicture(outline) {
 const EMPTY_ORDERS = emptyPicture(
   `<path d="M7.5 4.5h9v14l-1.5-1-1.5 1-1.5-1-1.5 1-1.5-1-1.5 1Z"/><path d="M9.5 8h5M9.5 10.5h5M9.5 13h3"/>`,
 );
+// The notices list's empty state: a bell with a quiet dot.
+const EMPTY_NOTICES = emptyPicture(`<path d="M7 16.5V11a5 5 0 0 1 10 0v5.5l1.5 1.5h-13Z"/><path d="M10.5 20a1.8 1.8 0 0 0 3 0"/><circle cx="12" cy="4.8" r="0.9"/>`);
 const EMPTY_LOG = emptyPicture(
   `<path d="M6.5 5h8.5l2.5 2.5V19h-11Z"/><path d="M15 5v2.5h2.5"/><path d="M9 11h6M9 13.5h6M9 16h3.5"/>` +
     `<circle cx="16.5" cy="17" r="2.2" fill="#fde7ec"/><path d="M15.6 15.7l.9 1.2.9-1.2M16.5 16.9v1.4M15.8 17.3h1.4"/>`,
@@ -536,10 +549,12 @@ const GROUPS = {
   },
   async jifen() {
     await render('src/static/jifen/task.png', POINTS_TASK, ICON_PNG);
+    for (const [name, svg] of Object.entries(MALL_TASKS)) await render(`src/static/jifenshangcheng/${name}.png`, svg, ICON_PNG);
   },
   async empty() {
     await render('src/static/empty/orders.png', EMPTY_ORDERS, ICON_PNG);
     await render('src/static/empty/log.png', EMPTY_LOG, ICON_PNG);
+    await render('src/static/empty/notices.png', EMPTY_NOTICES, ICON_PNG);
   },
   async levels() {
     for (let step = 0; step < LADDER_COLOURS.length; step += 1) await render(`src/static/icon/level${step + 1}.png`, ladderBadge(step), ICON_PNG);

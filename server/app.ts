@@ -8,6 +8,7 @@ import { APP_HEADERS, freshState, RequestLog, type AppEnv, type LoggedRequest, t
 import { refuse } from './envelope';
 import { FaultSwitch, type FaultConfig } from './faults';
 import { accountRoutes } from './routes/account';
+import { appPageRoutes } from './routes/app-pages';
 import { bannerRoutes } from './routes/banners';
 import { buyRoutes } from './routes/buy';
 import { categoryRoutes } from './routes/categories';
@@ -19,6 +20,7 @@ import { dealBlockRoutes } from './routes/deal-blocks';
 import { dealsRoutes } from './routes/deals';
 import { discoverRoutes } from './routes/discover';
 import { douyinRoutes } from './routes/douyin';
+import { freeOrderRoutes } from './routes/free-order';
 import { goodsRoutes } from './routes/goods';
 import { homeRoutes } from './routes/home';
 import { homeFeedRoutes } from './routes/home-feed';
@@ -33,8 +35,10 @@ import { noticeRoutes } from './routes/notices';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { pluginListRoutes } from './routes/plugin-lists';
+import { pointsRoutes } from './routes/points';
 import { rankingRoutes } from './routes/rankings';
 import { searchRoutes } from './routes/search';
+import { serviceDeskRoutes } from './routes/service-desk';
 import { signInRoutes } from './routes/sign-in';
 import { taobaoRoutes } from './routes/taobao';
 import { teamRoutes } from './routes/team';
@@ -112,9 +116,11 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', dealsRoutes(core));
   app.route('/', hotSearchRoutes(core));
   app.route('/', noticeRoutes(core));
+  app.route('/', serviceDeskRoutes(core));
   app.route('/', rankingRoutes(core));
   app.route('/', dealBlockRoutes(core));
   app.route('/', douyinRoutes(core));
+  app.route('/', freeOrderRoutes(core));
   app.route('/', discoverRoutes(core));
   app.route('/', orderRoutes(core));
   app.route('/', incomeRoutes(core));
@@ -123,6 +129,8 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', teamRoutes(core));
   app.route('/', inviteRoutes(core));
   app.route('/', shareRoutes(core));
+  app.route('/', appPageRoutes(core));
+  app.route('/', pointsRoutes(core));
   app.use('/static/*', serveStatic({ root: PUBLIC_DIR }));
 
   return {

@@ -2,6 +2,9 @@ import type { HttpBindings } from '@hono/node-server';
 import type { FaultSwitch } from './faults';
 import { Vault } from './secrets';
 import { seedCashouts, type CashoutRecord } from './seed/cashouts';
+import { seedOffers, seedPointsAccounts, type Offer, type PointsAccount } from './seed/points';
+import type { UpdateOffer } from './seed/app-update';
+import { collectedList } from './seed/collected';
 import { SEED_REMARKS, TEAM_OWNER_UID, type TeamRemark } from './seed/team';
 import { FIRST_NEW_ACCOUNT_ID, seededAccounts, seedUsers, type SeedUser, type SeedUserName } from './seed/users';
 
@@ -59,6 +62,25 @@ export interface ServiceState {
   endlessFans: boolean;
   /** True: each new poster's address answers 404, as a poster gone before it was fetched. */
   postersGone: boolean;
+  /** What `/s/getUpdate` offers: the built version, a newer one, or a message only. */
+  updateOffer: UpdateOffer;
+  /** uid → the points mall account (points, streak, today's tasks, log); made empty at first use. */
+  points: Record<string, PointsAccount>;
+  /** The points mall's offers; exchanges lower their counts. */
+  offers: Offer[];
+  /** Business enquiries sent to `/web/hezuo`, oldest first. */
+  enquiries: Enquiry[];
+  /** uid → the free-order goods whose link the user was given: one free order each. */
+  freeOrders: Record<string, string>;
+}
+
+export interface Enquiry {
+  name: string;
+  com: string;
+  tel: string;
+  remark: string;
+  /** The sender's uid, or null for a guest. */
+  uid: string | null;
 }
 
 export interface OutboxMessage {
@@ -78,8 +100,8 @@ export function freshState(): ServiceState {
     relations: {},
     tbTokens: {},
     rewardedViews: [],
-    favourites: {},
-    history: {},
+    favourites: { [seedUsers.member.uid]: collectedList() },
+    history: { [seedUsers.member.uid]: collectedList() },
     indexNotice: true,
     accounts: Object.fromEntries(seededAccounts.map((u) => [u.uid, structuredClone(u)])),
     nextAccountId: FIRST_NEW_ACCOUNT_ID,
@@ -92,6 +114,11 @@ export function freshState(): ServiceState {
     teamRemarks: Object.fromEntries(Object.entries(SEED_REMARKS).map(([id, remark]) => [`${TEAM_OWNER_UID}:${id}`, { ...remark }])),
     endlessFans: false,
     postersGone: false,
+    updateOffer: 'same',
+    points: seedPointsAccounts(),
+    offers: seedOffers(),
+    enquiries: [],
+    freeOrders: {},
     cashouts: Object.fromEntries(
       Object.entries(seedCashouts()).map(([name, records]) => [seedUsers[name as SeedUserName].uid, structuredClone(records)]),
     ),

@@ -1,17 +1,31 @@
 import { Hono } from 'hono';
 import { endpoint } from '../api';
+import { onBase } from '../base';
 import type { AppEnv, ServiceCore } from '../core';
 import { ok, Refusal } from '../envelope';
-import { productRecordText, text } from './input';
+import { collectedList, manyFavourites } from '../seed/collected';
+import { seedUsers } from '../seed/users';
+import { isRecord, productRecordText, text } from './input';
 
 type Stored = Record<string, unknown>;
 
 const HISTORY_SIZE = 100;
+/** Both lists page ten products at a time. */
+export const COLLECT_PAGE_SIZE = 10;
 
 const sameProduct = (a: Stored, b: Stored) => text(a.pt) === text(b.pt) && text(a.item_id) === text(b.item_id);
 
 /** The list with `record` moved to the front (newest first, each product once). */
 const withFirst = (list: Stored[] = [], record: Stored) => [record, ...list.filter((r) => !sameProduct(r, record))];
+
+/** One page of a user's list, newest first, of the products whose title holds the keyword. */
+function listPage(list: Stored[] = [], input: Record<string, unknown>, base: string) {
+  const keyword = text(input.keyword).trim();
+  const page = Math.max(1, Math.floor(Number(text(input.page))) || 1);
+  const found = keyword === '' ? list : list.filter((r) => text(r.title).includes(keyword));
+  const start = (page - 1) * COLLECT_PAGE_SIZE;
+  return ok({ list: onBase(found.slice(start, start + COLLECT_PAGE_SIZE), base), hasNext: start + COLLECT_PAGE_SIZE < found.length });
+}
 
 export function collectRoutes(core: ServiceCore): Hono<AppEnv> {
   const { state } = core;
@@ -39,6 +53,8 @@ export function collectRoutes(core: ServiceCore): Hono<AppEnv> {
         return ok(null, remove === '1' ? '已取消收藏' : '收藏成功');
       }),
     )
+    .post('/web/getGoodsCollect', endpoint(core, (req) => listPage(state.favourites[req.signedInUser().uid], req.input, core.base)))
+    .post('/web/getGoodsHistory', endpoint(core, (req) => listPage(state.history[req.signedInUser().uid], req.input, core.base)))
     .post(
       '/web/setGoodsHistory',
       endpoint(core, (req) => {
@@ -46,5 +62,13 @@ export function collectRoutes(core: ServiceCore): Hono<AppEnv> {
         state.history[uid] = withFirst(state.history[uid], productRecordText(req.input.item)).slice(0, HISTORY_SIZE);
         return ok(null, '已记录');
       }),
-    );
+    )
+    // The bench pages the favourites on: with the switch on, the member has 250 of them; off, the seeded ones again.
+    .post('/__control/many-favourites', async (c) => {
+      const body: unknown = await c.req.json().catch(() => null);
+      const endless = isRecord(body) ? body.endless : undefined;
+      if (typeof endless !== 'boolean') return c.json({ error: 'endless must be true or false' }, 400);
+      state.favourites[seedUsers.member.uid] = endless ? manyFavourites() : collectedList();
+      return c.json({ favourites: state.favourites[seedUsers.member.uid].length });
+    });
 }

@@ -382,6 +382,45 @@ const blockTitle = (file: string, palette: number): Picture => ({
 
 const range = (kind: GoodsPictureKind) => Array.from({ length: GOODS_PICTURES[kind] }, (_, k) => k);
 
+/** The about screen's introduction, the version screen's logo and the daily red packet's slides and claim avatars. */
+function appPagePictures(): Picture[] {
+  const slide = (k: number): Picture => ({
+    file: `static/images/plugin/zhifubao/meiri${k === 0 ? '' : k + 1}.jpg`,
+    width: 750,
+    height: 400,
+    body:
+      gradient('g', k % 2 === 0 ? ['#ff6a4a', '#e8322a'] : ['#ff8a5a', '#f4436b'], true) +
+      `<rect width="750" height="400" fill="url(#g)"/>` +
+      `<rect x="255" y="80" width="240" height="250" rx="24" fill="#ffd25e"/><path d="M255 150q120 70 240 0" fill="none" stroke="#e8322a" stroke-width="10"/>` +
+      `<circle cx="375" cy="175" r="34" fill="#ffb02e"/>` +
+      Array.from({ length: k + 1 }, (_, d) => `<circle cx="${90 + d * 40}" cy="60" r="12" fill="#fff" opacity="0.8"/>`).join(''),
+  });
+  const head = (k: number): Picture => ({
+    ...avatar(k + 2),
+    file: `static/images/plugin/zhifubao/head${k + 1}.png`,
+  });
+  const rows = Array.from({ length: 6 }, (_, k) => `<rect x="80" y="${820 + k * 110}" width="${590 - (k % 3) * 90}" height="40" rx="20" fill="#fff" opacity="0.85"/>`).join('');
+  return [
+    {
+      file: 'static/images/about.jpg',
+      width: 750,
+      height: 1666,
+      body:
+        gradient('g', PALETTES[0], true) +
+        `<rect width="750" height="1666" fill="url(#g)"/>${fruit(375, 380, 200)}` +
+        `<rect x="175" y="660" width="400" height="60" rx="30" fill="#fff"/>${rows}`,
+    },
+    {
+      file: 'static/images/logo.png',
+      width: 180,
+      height: 180,
+      body: gradient('g', PALETTES[0], true) + `<rect width="180" height="180" rx="36" fill="url(#g)"/>${fruit(90, 100, 52)}`,
+    },
+    ...[0, 1, 2, 3].map(slide),
+    ...[0, 1, 2, 3, 4, 5].map(head),
+  ];
+}
+
 const pictures: Picture[] = [
   ...range('avatar').map(avatar),
   ...range('product').map(goodsPicture),
@@ -440,6 +479,7 @@ const pictures: Picture[] = [
   ...membershipPictures(),
   ...Object.keys(promotions).map(shareCode),
   ...discoverPictures(),
+  ...appPagePictures(),
   {
     file: 'static/images/kelmo_head.jpg',
     width: 240,
@@ -472,6 +512,18 @@ const pictures: Picture[] = [
       `<rect x="190" y="70" width="140" height="22" rx="11" fill="#fff"/><rect x="190" y="108" width="100" height="18" rx="9" fill="#fff" opacity="0.7"/>` +
       `<path d="M430 60h90a10 10 0 0 1 10 10v70H440a10 10 0 0 1-10-10Z" fill="#fff"/><path d="M520 60l-90 0" stroke="#fff"/><path d="M460 90h40M460 110h30" stroke="#7c9cf0" stroke-width="8" stroke-linecap="round"/>` +
       `<rect x="570" y="70" width="130" height="22" rx="11" fill="#fff"/><rect x="570" y="108" width="90" height="18" rx="9" fill="#fff" opacity="0.7"/>`,
+  },
+  {
+    // The cooperation banner: two hands meeting over a handshake line, on the brand gradient.
+    file: 'static/images/sucai/hezuo.jpg',
+    width: 750,
+    height: 320,
+    body:
+      gradient('g', PALETTES[0]) +
+      `<rect width="750" height="320" fill="url(#g)"/>` +
+      `<text x="60" y="150" font-size="64" font-family="sans-serif" font-weight="bold" fill="#fff">商务合作</text>` +
+      `<rect x="60" y="186" width="300" height="24" rx="12" fill="#fff" opacity="0.8"/><rect x="60" y="228" width="200" height="20" rx="10" fill="#fff" opacity="0.6"/>` +
+      `<path d="M460 190l70-60h60l70 60-70 50h-60Z" fill="#fff" opacity="0.9"/><path d="M530 130l40 40 40-40" fill="none" stroke="#f4436b" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
   {
     file: 'static/images/close.png',
@@ -535,6 +587,17 @@ const pictures: Picture[] = [
     width: 750,
     height: 300,
     body: gradient('g', PALETTES[3]) + `<rect width="750" height="300" fill="url(#g)"/>${fruit(600, 160, 90)}<rect x="60" y="110" width="320" height="26" rx="13" fill="#fff"/><rect x="60" y="160" width="220" height="20" rx="10" fill="#fff" opacity="0.7"/>`,
+  },
+  {
+    // The free order's banner: a gift box over the brand's gradient.
+    file: 'static/images/newUser.jpg',
+    width: 750,
+    height: 360,
+    body:
+      gradient('g', PALETTES[0], true) +
+      `<rect width="750" height="360" fill="url(#g)"/>${fruit(600, 190, 100)}` +
+      `<rect x="70" y="110" width="300" height="44" rx="22" fill="#fff"/><rect x="70" y="180" width="220" height="26" rx="13" fill="#fff" opacity="0.75"/>` +
+      `<rect x="70" y="236" width="150" height="52" rx="26" fill="#ffd25e"/>`,
   },
 ];
 

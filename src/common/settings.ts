@@ -30,6 +30,12 @@ if (!/^\d{4}$/.test(defaultInviteCode)) {
 
 const domainUrl = text(env.VITE_DOMAIN_URL, 'http://127.0.0.1:8787').replace(/\/+$/, '');
 
+// The customer-service chat page ends in the operator's 19-character service id.
+const kefuChatUrl = text(env.VITE_KEFU_CHAT_URL, `${domainUrl}/kfid/kfc5e7a21b93d40c6f8`);
+if (!/^https?:\/\/.+\/[A-Za-z0-9]{19}$/.test(kefuChatUrl)) {
+  throw new Error(`VITE_KEFU_CHAT_URL must be a web address ending in a 19-character service id, got "${kefuChatUrl}"`);
+}
+
 export const settings = {
   /** The service's base address: scheme and host, no trailing slash. */
   DOMAIN_URL: domainUrl,
@@ -48,11 +54,22 @@ export const settings = {
   SMS_CODE_LENGTH: smsCodeLength,
   /** The invitation code registration offers to users who have none. */
   DEFAULT_INVITE_CODE: defaultInviteCode,
+  /** The red-packet code the daily red packet copies until the service names its own: nine digits. */
+  RED_PACKET_CODE: '520131452',
   /** The placeholder picture beside each task of the points screen, shipped with the app. */
   POINTS_TASK_PICTURE: '/static/jifen/task.png',
   /** The empty states of the orders and of the money log, pictures shipped with the app. */
   ORDERS_EMPTY_PICTURE: '/static/empty/orders.png',
   LOG_EMPTY_PICTURE: '/static/empty/log.png',
+  /** The operator's customer-service chat page, shown in the in-app web page screen. */
+  KEFU_CHAT_URL: kefuChatUrl,
+  /** The customer-service screen's footer: the operator's company line and postal address. */
+  KEFU_FOOTER: [
+    text(env.VITE_KEFU_COMPANY, '禾柚网络科技有限公司 版权所有'),
+    text(env.VITE_KEFU_ADDRESS, '地址：示例省示例市创业大道 88 号 禾柚大厦 6 楼'),
+  ] as const,
+  /** The notices list's empty state, a picture shipped with the app. */
+  NOTICES_EMPTY_PICTURE: '/static/empty/notices.png',
   /** Build identity, also written into the phone projects. */
   VERSION_NAME: __APP_VERSION__,
   APP_ID: __APP_ID__,

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestApp, effects, indicator } from '@/testing/app';
-import { TAP_FAILURES, toastRefusal, toastTapRefusal, withLoading } from './steps';
+import { createTimers } from './timers';
+import { buildRoute } from './route';
+import { requireSignIn, TAP_FAILURES, toastRefusal, toastTapRefusal, withLoading } from './steps';
 
 describe('the refusal toasts', () => {
   it.each<[string, unknown, string[], string[]]>([
@@ -26,5 +28,39 @@ describe('withLoading', () => {
     await expect(withLoading(t.app, '', () => Promise.reject(new Error('x')), { mask: true })).rejects.toThrow('x');
     expect(indicator(t.platform)).toEqual(['showLoading', 'hideLoading', 'showLoading', 'hideLoading']);
     expect(t.platform.callsOf('ui', 'showLoading').map((c) => c.args[0])).toEqual([{ title: '加载中...' }, { title: '', mask: true }]);
+  });
+});
+
+describe('requireSignIn', () => {
+  const BACK = buildRoute('/other/yaoqing/yaoqing');
+  const LOGIN = 'navigateTo /other/denglu/denglu?back=%2Fother%2Fyaoqing%2Fyaoqing';
+
+  it('lets a signed-in user through and sends a guest to sign in at once', () => {
+    const member = createTestApp({ user: { uid: 'u1' } });
+    const guest = createTestApp();
+    expect([requireSignIn(member.app, BACK), requireSignIn(guest.app, BACK)]).toEqual([true, false]);
+    expect([effects(member.platform), effects(guest.platform)]).toEqual([[], [LOGIN]]);
+  });
+
+  it('tells a guest why first and sends them on after the delay, unless the timers stopped', () => {
+    vi.useFakeTimers();
+    try {
+      const guest = createTestApp();
+      const timers = createTimers();
+      expect(requireSignIn(guest.app, BACK, { text: '请先登录', delayMs: 1500, timers })).toBe(false);
+      vi.advanceTimersByTime(1499);
+      expect(effects(guest.platform)).toEqual(['toast 请先登录']);
+      vi.advanceTimersByTime(1);
+      expect(effects(guest.platform)).toEqual(['toast 请先登录', LOGIN]);
+
+      const left = createTestApp();
+      const gone = createTimers();
+      requireSignIn(left.app, BACK, { text: '请先登录', delayMs: 1500, timers: gone });
+      gone.stop();
+      vi.advanceTimersByTime(1500);
+      expect(effects(left.platform)).toEqual(['toast 请先登录']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

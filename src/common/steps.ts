@@ -5,6 +5,7 @@ import { isSignedIn, type SessionStore } from '@/store/session';
 import { isRecord } from '@/base/read';
 import { replyMessage } from './request';
 import { buildRoute } from './route';
+import type { Timers } from './timers';
 import type { UtilModule } from './util';
 
 export const LOGIN_ROUTE = '/other/denglu/denglu';
@@ -63,9 +64,25 @@ export function loginRoute(back: RouteUrl): RouteUrl {
   return buildRoute(LOGIN_ROUTE, { back });
 }
 
+/** A guest told why first, then sent to sign in `delayMs` later on the screen's timers. */
+export interface SignInNotice {
+  text: string;
+  delayMs: number;
+  timers: Pick<Timers, 'timeout'>;
+}
+
 /** True for a signed-in user; a guest is sent to sign in and comes back to `back`. */
-export function requireSignIn(app: { store: Pick<SessionStore, 'state'>; util: Pick<UtilModule, 'dumpUrl'> }, back: RouteUrl): boolean {
+export function requireSignIn(
+  app: { store: Pick<SessionStore, 'state'>; util: Pick<UtilModule, 'dumpUrl' | 'toast'> },
+  back: RouteUrl,
+  notice?: SignInNotice,
+): boolean {
   if (isSignedIn(app.store.state)) return true;
-  app.util.dumpUrl(loginRoute(back));
+  if (!notice) {
+    app.util.dumpUrl(loginRoute(back));
+    return false;
+  }
+  app.util.toast(notice.text);
+  notice.timers.timeout(() => app.util.dumpUrl(loginRoute(back)), notice.delayMs);
   return false;
 }

@@ -43,6 +43,9 @@ import { createTixianTop } from '@/components/tixian-top/tixian-top';
 import { createZhidemai } from '@/components/zhidemai/zhidemai';
 import { createFilterBar } from '@/components/filter-bar/filter-bar';
 import { createHybottom } from '@/components/hybottom/hybottom';
+import { createKefu } from '@/components/kefu/kefu';
+import { createHezuoPage } from '@/other/hezuo/hezuo';
+import { createTongzhiPage } from '@/other/tongzhi/tongzhi';
 import { createBangdanPage } from './goods/bangdan/bangdan';
 import { createGoodsListPage } from './goods/list/list';
 import { createPinglunPage } from './goods/pinglun/pinglun';
@@ -56,6 +59,10 @@ import { createDingdanPage, ORDER_FILTERS } from './me/dingdan/dingdan';
 import { createIncomePage } from './me/income/income';
 import { createHuiyuanPage } from './me/huiyuan/huiyuan';
 import { createWanyuanPage } from './me/wanyuan/wanyuan';
+import { createBanbenPage } from '@/other/banben/banben';
+import { createZhifubaoPage } from './plugin/zhifubao/index';
+import { createJifenMallPage } from './plugin/jifen/index';
+import { createJifenProductPage } from './plugin/jifen/product';
 import { createTeamPage } from './me/team/team';
 import { createYonghuPage } from '@/other/yonghu/yonghu';
 import { createEditChildPage } from '@/other/editChild/editChild';
@@ -122,9 +129,14 @@ const screens: Array<[string, string, PageFactory<PageHooks>]> = [
   ['Alipay binding', buildRoute('pages/me/bangding/bangding'), createBangdingPage],
   ['membership', buildRoute('pages/me/huiyuan/huiyuan'), createHuiyuanPage],
   ['monthly task', buildRoute('pages/me/wanyuan/wanyuan'), createWanyuanPage],
+  ['version', buildRoute('other/banben/banben'), createBanbenPage],
+  ['red packet', buildRoute('pages/plugin/zhifubao/index'), createZhifubaoPage],
+  ['points mall', buildRoute('pages/plugin/jifen/index', { current: 2 }), createJifenMallPage],
+  ['points exchange', buildRoute('pages/plugin/jifen/product', { integral_id: '7' }), createJifenProductPage],
   ['team report', buildRoute('pages/me/team/team'), createTeamPage],
   ['fans list', buildRoute('other/yonghu/yonghu', { type: 'zhishu' }), createYonghuPage],
   ['member editor', buildRoute('other/editChild', { user: '{"id":2001,"user_nick":"柚"}' }), createEditChildPage],
+  ['notices list', buildRoute('other/tongzhi/tongzhi'), createTongzhiPage],
 ];
 
 /** Answers every request the same way, as a real `fetch` would hand it to the client. */
@@ -192,6 +204,8 @@ const panels: Array<[string, (t: TestApp) => unknown]> = [
   ],
   ['filter bar', (t) => openPanel(t, createFilterBar, { columns: ORDER_FILTERS })],
   ['membership panel, applying', (t) => openPanel(t, createHybottom, { tplName: 'nav1', uInfo: { level_id: 1 }, upgradeInfo: { level2: 1, all: 2 } }).vm.apply()],
+  ['customer-service panel', (t) => openPanel(t, createKefu, {})],
+  ['cooperation form, sending', (t) => openScreen(t, buildRoute('other/hezuo/hezuo'), createHezuoPage).vm.submit()],
 ];
 
 let leave: Array<() => void> = [];

@@ -45,6 +45,8 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'other/mima/mima': () => import('../other/mima/mima.vue'),
   'other/mima/forget': () => import('../other/mima/forget.vue'),
   'other/yaoqing/yaoqing': () => import('../other/yaoqing/yaoqing.vue'),
+  'pages/plugin/xinrenmiandan/index': () => import('./plugin/xinrenmiandan/index.vue'),
+  'pages/plugin/xinrenmiandan/product': () => import('./plugin/xinrenmiandan/product.vue'),
   'pages/me/shezhi/shezhi': () => import('./me/shezhi/shezhi.vue'),
   'pages/me/tixian/tixian': () => import('./me/tixian/tixian.vue'),
   'pages/me/bangding/bangding': () => import('./me/bangding/bangding.vue'),
@@ -55,8 +57,18 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'other/yonghu/yonghu': () => import('../other/yonghu/yonghu.vue'),
   'other/editChild': () => import('../other/editChild/editChild.vue'),
   'pages/me/jifen/jifen': () => import('./me/jifen/jifen.vue'),
+  'pages/plugin/jifen/index': () => import('./plugin/jifen/index.vue'),
+  'pages/plugin/jifen/product': () => import('./plugin/jifen/product.vue'),
   'pages/me/huiyuan/huiyuan': () => import('./me/huiyuan/huiyuan.vue'),
   'pages/me/wanyuan/wanyuan': () => import('./me/wanyuan/wanyuan.vue'),
+  'pages/me/kefu/kefu': () => import('./me/kefu/kefu.vue'),
+  'other/tongzhi/tongzhi': () => import('../other/tongzhi/tongzhi.vue'),
+  'other/hezuo/hezuo': () => import('../other/hezuo/hezuo.vue'),
+  'other/about/about': () => import('../other/about/about.vue'),
+  'other/banben/banben': () => import('../other/banben/banben.vue'),
+  'pages/plugin/zhifubao/index': () => import('./plugin/zhifubao/index.vue'),
+  'other/zuji/zuji': () => import('../other/zuji/zuji.vue'),
+  'other/shoucang/shoucang': () => import('../other/shoucang/shoucang.vue'),
 };
 
 type KeysOf<T> = T extends unknown ? keyof T : never;

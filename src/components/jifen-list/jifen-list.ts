@@ -3,8 +3,13 @@ import { computed } from 'vue';
 import type { Panel } from '@/common/page';
 import { asList, asText, isRecord } from '@/base/read';
 import { buildRoute } from '@/common/route';
+import type { AppContext } from '@/common/app-context';
+import { createPager, type Pager } from '@/common/pager';
+import { ask } from '@/common/request';
+import { servicePage } from '@/common/service-page';
 
 export const EXCHANGE_ROUTE = 'pages/plugin/jifen/product';
+export const OFFERS_PATH = '/web/GetTkIntegralList';
 
 export interface ExchangeItem {
   pict_url?: string;
@@ -35,6 +40,22 @@ export function exchangeCards(list: unknown): ExchangeCard[] {
       price: `${asText(item.need_integral)}积分+${asText(item.discount_money)}元`,
       left: `剩余${asText(item.integral_activity_count)}`,
     }));
+}
+
+/**
+ * The offers of the mall and of an offer's "其他商品", a page per bottom reach. The end is never
+ * told: an empty page counts, and the next is asked at the next bottom; a refused or lost page is
+ * asked again then.
+ */
+export function createOfferPager(app: Pick<AppContext, 'request'>): Pager<ExchangeItem> {
+  return createPager<ExchangeItem>({
+    onRefused: 'stay',
+    onLost: 'stay',
+    async fetch(page) {
+      const outcome = servicePage<ExchangeItem>(await ask(app.request, { url: OFFERS_PATH, method: 'POST', data: { page } }), { list: 'integral_list' });
+      return typeof outcome === 'string' ? outcome : { items: outcome.items, more: true };
+    },
+  });
 }
 
 export interface JifenListProps {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Scripted } from '@/platform/double/http';
 import { createTestApp, effects, openPanel, settle } from '@/testing/app';
-import { createTongzhi, HELP_ARTICLE_ROUTE, NOTICES_PATH, NOTICES_ROUTE } from './tongzhi';
+import { HELP_ARTICLE_ROUTE } from '@/common/help-article';
+import { createTongzhi, NOTICES_PATH, NOTICES_ROUTE } from './tongzhi';
 
 const records = [
   { title: '双十二活动攻略', create_time: '2026-12-10 10:00:00', content: '<p>秒杀</p>' },

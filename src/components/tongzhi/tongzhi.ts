@@ -4,13 +4,13 @@
  */
 import { computed, shallowReactive } from 'vue';
 import { asList, asRecord, asText, isRecord, type JsonRecord } from '@/base/read';
+import { openHelpArticle } from '@/common/help-article';
 import type { Panel } from '@/common/page';
 import { ask, isSuccess } from '@/common/request';
 import { buildRoute } from '@/common/route';
 
 export const NOTICES_PATH = '/web/getNotice';
 export const STRIP_TURN_MS = 3000;
-export const HELP_ARTICLE_ROUTE = buildRoute('pages/help/bangzhu-product/bangzhu-product');
 export const NOTICES_ROUTE = buildRoute('other/tongzhi/tongzhi');
 
 export function createTongzhi({ app }: Panel<Record<never, never>>) {
@@ -34,9 +34,7 @@ export function createTongzhi({ app }: Panel<Record<never, never>>) {
     },
     open(i: number): void {
       const record = state.noticeList[i];
-      if (!record) return;
-      app.storage.setItem('helpitem', record);
-      app.util.dumpUrl(HELP_ARTICLE_ROUTE);
+      if (record) openHelpArticle(app, record);
     },
     more(): void {
       app.util.dumpUrl(NOTICES_ROUTE);

@@ -17,15 +17,16 @@ export async function createAppInfo(): Promise<AppInfoFacility> {
   const native = Capacitor.isNativePlatform();
   const app = native ? await App.getInfo().catch(() => null) : null;
   const system = native ? Capacitor.getPlatform() : '';
-  let statusBar: number | null = null;
+  // Measured now, while the page holds next to nothing: asked later, from a screen being drawn, the
+  // probe would force a layout of the whole screen before its first frame.
+  const statusBar = measureStatusBar();
   return {
     // In the browser the build's own version name stands in for the manifest's.
     versionName: () => (native ? (app?.version ?? '') : settings.VERSION_NAME),
     appId: () => (native ? (app?.id ?? settings.APP_ID) : settings.APP_ID),
     appName: () => (native && app?.name ? app.name : settings.APP_NAME),
     systemName: () => system,
-    // Measured when first asked, so the start does not wait for a layout.
-    statusBarHeight: () => (statusBar ??= measureStatusBar()),
+    statusBarHeight: () => statusBar,
     isNative: () => native,
   };
 }
