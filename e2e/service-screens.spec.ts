@@ -37,6 +37,12 @@ test.describe('customer service, the notices list and cooperation', () => {
     expect(await page.evaluate(() => window.__heyou.pushed)).toContain('/pages/help/bangzhu-product/bangzhu-product');
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.helpitem') ?? 'null') as unknown);
     expect(kept).toMatchObject({ title: noticeRecords[1].title });
+    const article = topScreen(page);
+    await expect(article).toHaveAttribute('data-route', 'pages/help/bangzhu-product/bangzhu-product');
+    await expect(article.getByText('发布：', { exact: false })).toBeVisible();
+
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'other/tongzhi/tongzhi');
     await expect(topScreen(page).getByRole('button', { name: noticeRecords[0].title })).toBeVisible();
     expect((await service.seen('/web/getNotice')).filter((r) => r.body?.page === 1)).toHaveLength(1);
   });

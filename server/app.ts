@@ -32,6 +32,7 @@ import { membershipRoutes } from './routes/membership';
 import { linkRoutes } from './routes/links';
 import { moneyRoutes } from './routes/money';
 import { noticeRoutes } from './routes/notices';
+import { helpRoutes } from './routes/help';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { pluginListRoutes } from './routes/plugin-lists';
@@ -116,6 +117,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', dealsRoutes(core));
   app.route('/', hotSearchRoutes(core));
   app.route('/', noticeRoutes(core));
+  app.route('/', helpRoutes(core));
   app.route('/', serviceDeskRoutes(core));
   app.route('/', rankingRoutes(core));
   app.route('/', dealBlockRoutes(core));

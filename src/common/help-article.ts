@@ -1,4 +1,5 @@
 /** Opens a notice or help record in the help center's article screen, which reads it from "helpitem". */
+import { toRaw } from 'vue';
 import type { JsonRecord } from '@/base/read';
 import type { AppContext } from './app-context';
 import { buildRoute } from './route';
@@ -6,6 +7,7 @@ import { buildRoute } from './route';
 export const HELP_ARTICLE_ROUTE = buildRoute('pages/help/bangzhu-product/bangzhu-product');
 
 export function openHelpArticle(app: Pick<AppContext, 'storage' | 'util'>, record: JsonRecord): void {
-  app.storage.setItem('helpitem', record);
+  // Records from a reactive list are proxies, which storage cannot clone.
+  app.storage.setItem('helpitem', toRaw(record));
   app.util.dumpUrl(HELP_ARTICLE_ROUTE);
 }
