@@ -1,21 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import type { OutboxMessage } from '../server/core';
+import type { Page } from '@playwright/test';
 import { seedUsers } from '../server/seed/users';
-import { expect, launched, SERVICE, signIn, test, topScreen } from './fixtures';
+import { expect, launched, signIn, test, textedCode, topScreen } from './fixtures';
 
 const ME = '/#/pages/tabbar/me/me';
 const NEW_PHONE = '13712345678';
-
-/** The last code the service texted to a number. */
-async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect(async () => {
-    const res = await request.get(`${SERVICE}/__control/outbox?phone=${phone}`);
-    code = ((await res.json()) as { outbox: OutboxMessage[] }).outbox.at(-1)?.code ?? '';
-    expect(code).toMatch(/^\d{6}$/);
-  }).toPass();
-  return code;
-}
 
 /** The user record the app keeps, or null when nobody is signed in. */
 const storedUser = (page: Page) =>

@@ -1,5 +1,6 @@
 /** Shared steps of the journeys: a clean service, a stored user, and reading what the service saw. */
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { OutboxMessage } from '../server/core';
 import { seedUsers, servedUser, type SeedUserName } from '../server/seed/users';
 import type { TestHooks } from '../src/platform/test-hooks';
 
@@ -68,6 +69,17 @@ export async function signIn(page: Page, name: SeedUserName): Promise<void> {
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('section.screen[aria-hidden="false"]');
+}
+
+/** The last code the service texted to a number. */
+export async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = '';
+  await expect(async () => {
+    const res = await request.get(`${SERVICE}/__control/outbox?phone=${phone}`);
+    code = ((await res.json()) as { outbox: OutboxMessage[] }).outbox.at(-1)?.code ?? '';
+    expect(code).toMatch(/^\d{6}$/);
+  }).toPass();
+  return code;
 }
 
 /** A finger swipe up the screen, as the phone sends it. */
