@@ -75,6 +75,21 @@ export interface OrientationFacility {
   unlock(): Promise<void>;
 }
 
+/** A position on the WGS-84 datum, in degrees. */
+export interface GeoPosition {
+  longitude: number;
+  latitude: number;
+}
+
+/** The phone's position. */
+export interface LocationFacility {
+  /**
+   * The current position, asking for the permission when it was not given yet. Rejects when it is
+   * refused or the phone cannot tell; it sets no time limit of its own, so callers set theirs.
+   */
+  current(): Promise<GeoPosition>;
+}
+
 /** A stored value keeps its type: text, number, boolean, record or list. */
 export type StoredValue = Json;
 
@@ -261,4 +276,5 @@ export interface Platform {
   album: AlbumFacility;
   orientation: OrientationFacility;
   files: FilesFacility;
+  location: LocationFacility;
 }

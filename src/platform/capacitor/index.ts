@@ -10,6 +10,7 @@ import { createHttp } from './http';
 import { createAppInfo } from './info';
 import { createLifecycle, createSplash } from './lifecycle';
 import { createMeasure } from './measure';
+import { createLocation } from './location';
 import { createOrientation } from './orientation';
 import { createPush } from './push';
 import { createShare } from './share';
@@ -41,6 +42,7 @@ export async function createCapacitorPlatform(routes: RouteTable, entry: string)
     update: createUpdate(info),
     album: createAlbum(),
     orientation: createOrientation(),
+    location: createLocation(),
     files: createFiles(),
   };
 }

@@ -12,6 +12,7 @@ import { createClipboardDouble, type ClipboardScript } from './clipboard';
 import { createFilesDouble, type FilesScript } from './files';
 import { HttpDouble } from './http';
 import { createInfoDouble, type InfoOptions } from './info';
+import { createLocationDouble, type LocationAnswer, type LocationScript } from './location';
 import { createLifecycleDouble, createSplashDouble } from './lifecycle';
 import { createMeasureDouble, type MeasureOptions, type MeasureScript } from './measure';
 import { createOrientationDouble } from './orientation';
@@ -59,6 +60,7 @@ export type DoubleScript = UiScript &
   AlbumScript &
   ShareScript &
   FilesScript &
+  LocationScript &
   DownloadScript;
 
 export interface PlatformDouble extends Platform {
@@ -74,6 +76,8 @@ export interface PlatformDouble extends Platform {
     backButton(): void;
     /** The user closes the phone's web view. */
     webViewClosed(): void;
+    /** Answers the position requests held by `script.location = 'held'`. */
+    locate(answer: LocationAnswer): void;
   };
 }
 
@@ -114,6 +118,7 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     appFolder: [],
     filesFault: null,
     filesKeep: true,
+    location: { longitude: 120.1551, latitude: 30.2741 },
   };
   const events = {
     pushClick: new Listeners<[string]>(),
@@ -122,6 +127,7 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     backButton: new Listeners(),
   };
   const http = new HttpDouble();
+  const location = createLocationDouble(record, script);
   const webView = createWebViewDouble(record, script, (options.system ?? '') !== '', options.appOrigin ?? 'https://localhost');
 
   return {
@@ -156,12 +162,14 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     album: createAlbumDouble(record, script),
     orientation: createOrientationDouble(record),
     files: createFilesDouble(record, script),
+    location: location.location,
     fire: {
       pushClick: events.pushClick.fire,
       foreground: events.foreground.fire,
       background: events.background.fire,
       backButton: events.backButton.fire,
       webViewClosed: webView.close,
+      locate: location.locate,
     },
   };
 }
