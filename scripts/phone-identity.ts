@@ -1,16 +1,19 @@
 /**
- * Writes the app's identity (id, name, version name and code) into the generated phone projects.
- * Run after `npx cap add android|ios` and after each `npx cap sync`.
+ * Writes the app's identity (id, name, version name and code) and the permissions its facilities
+ * need into the generated phone projects. Run after `npx cap add android|ios` and after each `npx cap sync`.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { appBuild } from '../app.build.ts';
+import { withAndroidPermissions, withIosUsage } from './phone-permissions.ts';
+
+function rewrite(file: string, change: (text: string) => string, what: string): void {
+  if (!existsSync(file)) return;
+  writeFileSync(file, change(readFileSync(file, 'utf8')));
+  console.log(`${what} written to ${file}`);
+}
 
 function edit(file: string, changes: Array<[RegExp, string]>): void {
-  if (!existsSync(file)) return;
-  let text = readFileSync(file, 'utf8');
-  for (const [pattern, value] of changes) text = text.replace(pattern, value);
-  writeFileSync(file, text);
-  console.log(`identity written to ${file}`);
+  rewrite(file, (text) => changes.reduce((out, [pattern, value]) => out.replace(pattern, value), text), 'identity');
 }
 
 edit('android/app/build.gradle', [
@@ -28,3 +31,5 @@ edit('ios/App/App.xcodeproj/project.pbxproj', [
   [/CURRENT_PROJECT_VERSION = [^;]*;/g, `CURRENT_PROJECT_VERSION = ${appBuild.versionCode};`],
 ]);
 edit('ios/App/App/Info.plist', [[/(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/, `$1${appBuild.appName}$2`]]);
+rewrite('android/app/src/main/AndroidManifest.xml', (text) => withAndroidPermissions(text), 'permissions');
+rewrite('ios/App/App/Info.plist', (text) => withIosUsage(text), 'permissions');
