@@ -11,6 +11,7 @@ import { asRecord, asText, type JsonRecord } from '@/base/read';
 import { ask, isSuccess, type ServiceReply } from '@/common/request';
 import { requireSignIn, toastTapFailure, toastTapRefusal, withLoading, type TapFailure } from '@/common/steps';
 import { buildRoute } from '@/common/route';
+import { BIND_ROUTE } from '@/common/sign-in/complete-sign-in';
 import { isShopInstalled, isShopPlatform, jdDeepLink, launchMiniProgram, shopApps, type ShopPlatform } from './shop-apps';
 import { tbAuth, type TaobaoAuthResult } from './tbauth';
 import { isSignedIn } from '@/store/session';
@@ -20,7 +21,6 @@ export const TKL_COPIED = '已复制淘口令';
 export const LINK_COPIED = '已复制购买链接';
 export const OPEN_DOUYIN = '已复制购买链接，请打开抖音购买';
 
-export const BIND_PHONE_ROUTE = '/other/denglu/bindphone';
 
 /**
  * The sign-in gate of a product's actions: true for a signed-in user; a guest keeps the product
@@ -210,7 +210,7 @@ export function createPurchase(app: AppContext, host: PurchaseHost): Purchase {
     const session = app.store.state;
     if (!requireSignInFor(app, product)) return;
     if (asText(session.userInfo?.phone) === '') {
-      app.platform.stack.redirectTo(BIND_PHONE_ROUTE);
+      app.platform.stack.redirectTo(BIND_ROUTE);
       return;
     }
     const pt = record.pt;

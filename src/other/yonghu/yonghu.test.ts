@@ -4,7 +4,7 @@ import { buildRoute } from '@/common/route';
 import { settings } from '@/common/settings';
 import type { HttpHandler, Scripted } from '@/platform/double/http';
 import type { HttpRequest } from '@/platform/facilities';
-import { INVITE_ROUTE, TEAM_TEXTS } from '@/pages/me/team/team';
+import { INVITE_ROUTE, TEAM_LOST } from '@/common/team';
 import { createTestApp, effects, indicator, openScreen, settle } from '@/testing/app';
 import {
   CHILD_INFO_PATH,
@@ -124,7 +124,7 @@ describe('fans list: the filter of every page', () => {
 
   it.each<[string, Scripted, string[]]>([
     ['a refusal shows its message', { code: 500, message: '服务繁忙' }, ['toast 服务繁忙']],
-    ['a lost page', 'drop', [`toast ${TEAM_TEXTS.lost}`]],
+    ['a lost page', 'drop', [`toast ${TEAM_LOST}`]],
   ])('%s, shows no empty state and is asked again at the bottom', async (_n, failure, seen) => {
     const s = open({ pages: [failure, page(fans(1, 3), false)] });
     await settle();
@@ -268,7 +268,7 @@ describe('fans list: the detail overlay', () => {
 
   it.each<[string, Scripted, string[]]>([
     ['a refusal', { code: 500, message: '用户不存在' }, ['toast 用户不存在']],
-    ['a lost reply', 'drop', [`toast ${TEAM_TEXTS.lost}`]],
+    ['a lost reply', 'drop', [`toast ${TEAM_LOST}`]],
   ])('%s leaves the figures empty and the box gone', async (_n, failure, seen) => {
     const s = open({ detail: [failure] });
     await settle();

@@ -15,7 +15,7 @@ import { ask, isSuccess } from '@/common/request';
 import { buildRoute, type Query } from '@/common/route';
 import { toastRefusal } from '@/common/steps';
 import type { FilterBarProps, FilterValue } from '@/components/filter-bar/filter-bar';
-import { INVITE_ROUTE, toastTeamFailure } from '@/pages/me/team/team';
+import { INVITE_ROUTE, toastTeamFailure } from '@/common/team';
 
 export const FANS_PATH = '/web/getMyuser';
 export const FANS_TOTAL_PATH = '/web/getMyuserTotal';

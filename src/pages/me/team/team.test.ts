@@ -3,7 +3,8 @@ import type { JsonRecord } from '@/base/read';
 import type { HttpHandler, Scripted } from '@/platform/double/http';
 import type { HttpRequest } from '@/platform/facilities';
 import { createTestApp, effects, indicator, openScreen, settle } from '@/testing/app';
-import { createTeamPage, FANS_ROUTE, INVITE_ROUTE, referrerOf, TEAM_PATH, TEAM_TEXTS, type MonthBlock } from './team';
+import { INVITE_ROUTE } from '@/common/team';
+import { createTeamPage, FANS_ROUTE, referrerOf, TEAM_PATH, TEAM_TEXTS, type MonthBlock } from './team';
 
 const member = { uid: 'u10012', user_nick: '林小柚' };
 

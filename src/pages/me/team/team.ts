@@ -7,18 +7,17 @@ import { computed, shallowReactive } from 'vue';
 import { asRecord, asText, isRecord, type JsonRecord } from '@/base/read';
 import type { AppContext } from '@/common/app-context';
 import { createLatest, STALE, type Latest } from '@/common/latest';
-import { ask, isSuccess, type ServiceReply } from '@/common/request';
+import { ask, isSuccess } from '@/common/request';
 import { buildRoute } from '@/common/route';
-import { toastRefusal, toastTapFailure } from '@/common/steps';
-import type { UtilModule } from '@/common/util';
+import { toastTapFailure } from '@/common/steps';
+import { INVITE_ROUTE, TEAM_LOST, toastTeamFailure } from '@/common/team';
 import { copyWithToast } from '@/goods/purchase';
 
 export const TEAM_PATH = '/web/getMyTeam';
 export const FANS_ROUTE = buildRoute('other/yonghu/yonghu');
-export const INVITE_ROUTE = buildRoute('other/yaoqing/yaoqing');
 
 export const TEAM_TEXTS = {
-  lost: '网络不好，请重试哦~',
+  lost: TEAM_LOST,
   copied: '微信号已复制',
 } as const;
 
@@ -37,12 +36,6 @@ const FIGURES = [
   ['month_lv2', '活跃lv.2'],
   ['month_lv3', '活跃lv.3'],
 ] as const;
-
-/** A team load that came to nothing: the refusal's message, or our words for no reply. */
-export function toastTeamFailure(app: { util: Pick<UtilModule, 'toast'> }, reply: ServiceReply | null): void {
-  if (reply === null || reply.code === undefined) app.util.toast(TEAM_TEXTS.lost);
-  else toastRefusal(app, reply);
-}
 
 /** The referrer card, only for a referrer with a WeChat id. */
 export function referrerOf(summary: JsonRecord | null): { avatar: string; nick: string; wxNo: string } | null {

@@ -8,10 +8,10 @@ import type { AppContext } from '@/common/app-context';
 import { ask, isSuccess } from '@/common/request';
 import { buildRoute } from '@/common/route';
 import { toastRefusal } from '@/common/steps';
+import { INVITE_ROUTE } from '@/common/team';
 
 export const TASK_PATH = '/web/getTaskFenxi';
 export const TASK_ARTICLE = '/web/college_view/666';
-export const INVITE_ROUTE = buildRoute('other/yaoqing/yaoqing');
 export const DIRECT_FANS_ROUTE = buildRoute('other/yonghu/yonghu', { type: 'zhishu' });
 
 /** The task record's fields; every one reads 0 until a record brings it. */
