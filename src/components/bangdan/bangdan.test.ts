@@ -5,6 +5,7 @@ import { RETRY_AFTER_MS } from '@/common/retry';
 import { buildRoute } from '@/common/route';
 import { createTestApp, effects, openPanel, settle } from '@/testing/app';
 import { createBangdan } from './bangdan';
+import { heldReply } from '@/testing/held';
 
 const TOP = '/web/getTop';
 const HOME = '/pages/tabbar/index/index';
@@ -24,14 +25,7 @@ async function open(...replies: Array<Scripted | ((req: HttpRequest) => Scripted
 
 const asked = (s: Awaited<ReturnType<typeof open>>) => s.platform.http.sent(TOP).map((r) => r.data.catId);
 const ids = (s: Awaited<ReturnType<typeof open>>) => s.vm.view.value.pages.map((p) => p.map((d) => d.goodsId));
-const active = (s: Awaited<ReturnType<typeof open>>) => s.vm.view.value.kinds.filter((k) => k.active).map((k) => k.label);
-
-/** A reply the test lets go of when it chooses. */
-function held() {
-  let release: (reply: Scripted) => void = () => undefined;
-  const reply = new Promise<Scripted>((resolve) => (release = resolve));
-  return { handler: () => reply, release };
-}
+const active = (s: Awaited<ReturnType<typeof open>>) => s.vm.view.value.tabs.filter((k) => k.active).map((k) => k.label);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -58,7 +52,7 @@ describe('rankings block', () => {
   });
 
   it('shows the last tapped kind when an earlier reply comes late', async () => {
-    const late = held();
+    const late = heldReply();
     const s = await open(served('d'), late.handler, served('s'));
     void s.vm.choose('4');
     await s.vm.choose('7');
@@ -69,7 +63,7 @@ describe('rankings block', () => {
   });
 
   it('hides the whole block after a refusal, but not after a refusal for a kind the user left', async () => {
-    const late = held();
+    const late = heldReply();
     const s = await open(served('d'), late.handler, served('s'), { code: 500, message: '服务繁忙' });
     void s.vm.choose('4');
     await s.vm.choose('7');

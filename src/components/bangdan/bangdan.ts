@@ -2,9 +2,8 @@
  * The home's rankings block: three Taobao ranking kinds over one paged deal grid. The last tap
  * wins: a reply for a kind the user has left, and its retries, are dropped by the pager.
  */
-import { computed, reactive } from 'vue';
 import type { Panel } from '@/common/page';
-import { createDealBlock } from '@/components/deal-grid/deal-block';
+import { createDealTabBlock } from '@/components/deal-grid/deal-tab-block';
 
 export const RANKING_KINDS = [
   { label: '热推榜', catId: '3' },
@@ -14,33 +13,7 @@ export const RANKING_KINDS = [
 
 export const ALL_RANKINGS_PAGE = '/web/appPage/bangdan';
 
-export function createBangdan({ app, scope }: Panel<Record<never, never>>) {
-  /** `Cindex`: the chosen kind, empty for the default list. */
-  const state = reactive({ Cindex: '' });
-  const block = createDealBlock(app, scope, {
-    url: '/web/getTop',
-    query: () => ({ page: 1, catId: state.Cindex }),
-    pages: (data) => data.listV2,
-  });
-
-  return {
-    state,
-    view: computed(() => ({
-      shown: !block.state.refused,
-      titlePicture: `${app.domain}/static/images/bangdan.gif`,
-      kinds: RANKING_KINDS.map((k) => ({ ...k, active: k.catId === state.Cindex })),
-      pages: block.pages(),
-    })),
-    start(): void {
-      void block.load();
-    },
-    /** Every tap asks again, the same kind included. */
-    choose(catId: string): Promise<void> {
-      state.Cindex = catId;
-      return block.load();
-    },
-    showAll(): void {
-      app.util.dumpWebview(app.domain + ALL_RANKINGS_PAGE);
-    },
-  };
+/** The default list (`catId` empty) highlights no kind. */
+export function createBangdan(panel: Panel<Record<never, never>>) {
+  return createDealTabBlock(panel, { url: '/web/getTop', picture: 'bangdan.gif', tabs: RANKING_KINDS, first: '', allPage: ALL_RANKINGS_PAGE });
 }

@@ -21,7 +21,7 @@ type Opened = Awaited<ReturnType<typeof open>>;
 
 const asked = (s: Opened) => s.platform.http.sent(PRICE_BAND_PATH).map((r) => r.data.catId);
 const ids = (s: Opened) => s.vm.view.value.pages.map((p) => p.map((d) => d.goodsId));
-const active = (s: Opened) => s.vm.view.value.bands.filter((b) => b.active).map((b) => b.label);
+const active = (s: Opened) => s.vm.view.value.tabs.filter((b) => b.active).map((b) => b.label);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -31,7 +31,7 @@ describe('price-band block', () => {
   it('asks for the default list with no band highlighted, its earnings on the strip', async () => {
     const s = await open(served('d'));
     expect(s.platform.http.sent(PRICE_BAND_PATH).map((r) => [r.method, r.data])).toEqual([['GET', { page: 1, catId: '-1' }]]);
-    expect(s.vm.view.value.bands.map((b) => b.label)).toEqual(['5.9元', '9.9元', '19.9元']);
+    expect(s.vm.view.value.tabs.map((b) => b.label)).toEqual(['5.9元', '9.9元', '19.9元']);
     expect(active(s)).toEqual([]);
     expect(ids(s)).toEqual([['d1'], ['d2']]);
     expect(dealCell(s.vm.view.value.pages[0][0], 'k')).toMatchObject({ price: '5.9', earn: '赚0.30元', coupon: '' });

@@ -1,12 +1,9 @@
 /** The price-band block: three price tabs over the paged deal grid; none is highlighted at first. */
-import { computed, reactive } from 'vue';
 import type { Panel } from '@/common/page';
-import { createDealBlock } from '@/components/deal-grid/deal-block';
+import { createDealTabBlock } from '@/components/deal-grid/deal-tab-block';
 
 export const PRICE_BAND_PATH = '/web/get99';
 export const ALL_PRICE_BANDS_PAGE = '/web/appPage/by99';
-/** The default list's `catId`, which matches no tab. */
-const DEFAULT_BAND = '-1';
 
 export const PRICE_BANDS = [
   { label: '5.9元', catId: '1' },
@@ -14,32 +11,7 @@ export const PRICE_BANDS = [
   { label: '19.9元', catId: '3' },
 ] as const;
 
-export function createBy99({ app, scope }: Panel<Record<never, never>>) {
-  const state = reactive({ Cindex: DEFAULT_BAND as string });
-
-  const block = createDealBlock(app, scope, {
-    url: PRICE_BAND_PATH,
-    query: () => ({ page: 1, catId: state.Cindex }),
-    pages: (data) => data.listV2,
-  });
-
-  return {
-    state,
-    view: computed(() => ({
-      shown: !block.state.refused,
-      titlePicture: `${app.domain}/static/images/99by.png`,
-      bands: PRICE_BANDS.map((band) => ({ ...band, active: band.catId === state.Cindex })),
-      pages: block.pages(),
-    })),
-    start(): void {
-      void block.load();
-    },
-    choose(catId: string): Promise<void> {
-      state.Cindex = catId;
-      return block.load();
-    },
-    showAll(): void {
-      app.util.dumpWebview(app.domain + ALL_PRICE_BANDS_PAGE);
-    },
-  };
+/** The default list's `catId` "-1" matches no tab. */
+export function createBy99(panel: Panel<Record<never, never>>) {
+  return createDealTabBlock(panel, { url: PRICE_BAND_PATH, picture: '99by.png', tabs: PRICE_BANDS, first: '-1', allPage: ALL_PRICE_BANDS_PAGE });
 }

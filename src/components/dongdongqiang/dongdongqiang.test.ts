@@ -5,6 +5,7 @@ import { RETRY_AFTER_MS } from '@/common/retry';
 import { buildRoute } from '@/common/route';
 import { createTestApp, effects, openPanel, settle } from '@/testing/app';
 import { createDongdongqiang, FLASH_SALE_PATH } from './dongdongqiang';
+import { heldReply } from '@/testing/held';
 
 const HOME = '/pages/tabbar/index/index';
 const deal = (goodsId: string) => ({ goodsId, mainPic: `${goodsId}.jpg`, actualPrice: 9.9, couponPrice: 5, fan: 0, dtitle: `商品${goodsId}` });
@@ -34,12 +35,6 @@ type Opened = Awaited<ReturnType<typeof open>>;
 const asked = (s: Opened) => s.platform.http.sent(FLASH_SALE_PATH).map((r) => r.data.catId);
 const ids = (s: Opened) => s.vm.view.value.pages.map((p) => p.map((d) => d.goodsId));
 const active = (s: Opened) => s.vm.view.value.slots.filter((k) => k.active).map((k) => k.label);
-
-function held() {
-  let release: (reply: Scripted) => void = () => undefined;
-  const reply = new Promise<Scripted>((resolve) => (release = resolve));
-  return { handler: () => reply, release };
-}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -88,7 +83,7 @@ describe('flash-sale block', () => {
 
   describe('countdown', () => {
     it('counts from 86400 seconds before a reply and from the reply\'s timestamp after it', async () => {
-      const late = held();
+      const late = heldReply();
       const s = await open(late.handler);
       expect(s.vm.view.value.countdown.ms).toBe(86400 * 1000);
       late.release(served('d', 3600));
@@ -109,7 +104,7 @@ describe('flash-sale block', () => {
   });
 
   it('keeps the last tapped slot when an earlier reply comes late, with its slots and timestamp dropped', async () => {
-    const late = held();
+    const late = heldReply();
     const s = await open(served('d', 3600), late.handler, served('s', 1800));
     void s.vm.choose(0);
     await s.vm.choose(2);
@@ -123,7 +118,7 @@ describe('flash-sale block', () => {
   });
 
   it('hides the block after a refusal, quietly, but not after a refusal for a slot the user left', async () => {
-    const late = held();
+    const late = heldReply();
     const s = await open(served('d'), late.handler, served('s'), { code: 500, message: '服务繁忙' });
     void s.vm.choose(0);
     await s.vm.choose(2);

@@ -18,6 +18,7 @@ import {
   memberCard,
   routeParam,
 } from './yonghu';
+import { held } from '@/testing/held';
 
 const owner = { uid: 'u10012', user_nick: '林小柚' };
 const D = settings.DOMAIN_URL;
@@ -44,13 +45,6 @@ const fan = (id: number, fields: JsonRecord = {}): JsonRecord => ({
 const fans = (from: number, n: number) => Array.from({ length: n }, (_, i) => fan(from + i));
 const page = (list: unknown[], next: boolean) => ({ code: 200, data: { list, next } });
 const answer = (data: unknown) => ({ code: 200, data });
-
-/** Replies held until the test answers them, in the order they were asked. */
-function held() {
-  const waiting: Array<{ req: HttpRequest; answer: (reply: Scripted) => void }> = [];
-  const handler: HttpHandler = (req) => new Promise((resolve) => waiting.push({ req, answer: resolve }));
-  return { handler, waiting };
-}
 
 function open(options: { query?: Record<string, string>; pages?: Array<HttpHandler | Scripted>; totals?: Scripted; detail?: Array<HttpHandler | Scripted> } = {}) {
   const t = createTestApp({ user: owner });

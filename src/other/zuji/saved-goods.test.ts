@@ -5,25 +5,19 @@ import { seedUsers } from '../../../server/seed/users';
 import { buildRoute } from '@/common/route';
 import { settings } from '@/common/settings';
 import type { ProductRecord } from '@/goods/product';
-import type { HttpRequest, StoredValue } from '@/platform/facilities';
+import type { StoredValue } from '@/platform/facilities';
 import type { HttpHandler, Scripted } from '@/platform/double/http';
 import { createTestApp, effects, openScreen, settle, type TestApp } from '@/testing/app';
 import { createShoucangPage } from '../shoucang/shoucang';
 import { FAVOURITES_PATH, HISTORY_PATH, type SavedGoodsFactory } from './saved-goods';
 import { createZujiPage } from './zuji';
+import { held } from '@/testing/held';
 
 const member = { uid: seedUsers.member.uid, user_nick: seedUsers.member.user_nick };
 const goods = (from: number, n: number): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({ item_id: String(from + i), pt: 'tb', title: `好货${from + i}` }));
 const page = (list: ProductRecord[], hasNext: boolean) => ({ code: 200, data: { list, hasNext } });
 const ids = (list: ProductRecord[]) => list.map((g) => String(g.item_id));
-
-/** Replies held until the test answers them, in the order they were asked. */
-function held() {
-  const waiting: Array<{ req: HttpRequest; answer: (reply: Scripted) => void }> = [];
-  const handler: HttpHandler = (req) => new Promise((answer) => waiting.push({ req, answer }));
-  return { handler, waiting };
-}
 
 describe.each([
   ['history', 'other/zuji/zuji', HISTORY_PATH, createZujiPage],

@@ -4,10 +4,11 @@ import { KEYWORD_SEARCH_PATH } from '@/goods/keyword-search';
 import type { ProductRecord } from '@/goods/product';
 import { buildRoute } from '@/common/route';
 import { settings } from '@/common/settings';
-import type { HttpRequest, StoredValue } from '@/platform/facilities';
-import type { HttpHandler, Scripted } from '@/platform/double/http';
+import type { StoredValue } from '@/platform/facilities';
+import type { Scripted } from '@/platform/double/http';
 import { createTestApp, effects, openScreen, settle, type TestApp } from '@/testing/app';
 import { createGoodsListPage, DEFAULT_TITLE, onePage, PLUGIN_LIST_PATH } from './list';
+import { held } from '@/testing/held';
 
 const goods = (from: number, n: number, pt = 'tb'): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({ item_id: String(from + i), pt, title: `好货${from + i}` }));
@@ -16,13 +17,6 @@ const otherTabs = [{ cate_id: '8', cate_name: '美食' }];
 
 const page = (list: ProductRecord[], hasNext: boolean, cateList?: unknown) => ({ code: 200, data: { list, hasNext, cateList } });
 const keywordPage = (list: ProductRecord[], next: boolean, cateList?: unknown) => ({ code: 200, data: { list, next, cateList } });
-
-/** Replies held until the test answers them, in the order they were asked. */
-function held() {
-  const waiting: Array<{ req: HttpRequest; answer: (reply: Scripted) => void }> = [];
-  const handler: HttpHandler = (req) => new Promise((answer) => waiting.push({ req, answer }));
-  return { handler, waiting };
-}
 
 function open(query: Record<string, string>, stored: Record<string, StoredValue> = {}) {
   const t: TestApp = createTestApp({ stored });

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '@/base/read';
 import { buildRoute } from '@/common/route';
 import { TAP_FAILURES } from '@/common/steps';
-import type { HttpRequest } from '@/platform/facilities';
-import type { HttpHandler, Scripted } from '@/platform/double/http';
+import type { Scripted } from '@/platform/double/http';
 import { createTestApp, effects, openScreen, settle, type TestApp } from '@/testing/app';
 import { commissionLine, createDingdanPage, orderCard, ORDER_TEXTS, ORDERS_PATH, PDD_TOAST_MS, reopenRoute } from './dingdan';
+import { held } from '@/testing/held';
 
 const member = { uid: 'u10012', nickname: '林小柚' };
 
@@ -25,13 +25,6 @@ const order = (n: number, fields: JsonRecord = {}): JsonRecord => ({
 });
 const orders = (from: number, n: number) => Array.from({ length: n }, (_, i) => order(from + i));
 const reply = (list: unknown[], next: boolean) => ({ code: 200, data: { list, next } });
-
-/** Replies held until the test answers them, in the order they were asked. */
-function held() {
-  const waiting: Array<{ req: HttpRequest; answer: (reply: Scripted) => void }> = [];
-  const handler: HttpHandler = (req) => new Promise((answer) => waiting.push({ req, answer }));
-  return { handler, waiting };
-}
 
 function open(query: Record<string, string> = {}, ...replies: Scripted[]) {
   const t: TestApp = createTestApp({ user: member });

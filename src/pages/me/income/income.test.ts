@@ -5,6 +5,7 @@ import type { Scripted } from '@/platform/double/http';
 import type { UserRecord } from '@/store/storage';
 import { createTestApp, effects, indicator, openScreen, settle } from '@/testing/app';
 import { activityTag, allowanceRow, createIncomePage, INCOME_PATH, INCOME_TEXTS, totalIncome } from './income';
+import { heldReply } from '@/testing/held';
 
 const USER_INFO_PATH = '/web/getUserInfo';
 
@@ -33,13 +34,6 @@ function open(options: { user?: UserRecord | null; fresh?: Scripted; income?: Ar
   const { vm } = openScreen(t, '/pages/me/income/income', createIncomePage);
   const opened = effects(t.platform).length;
   return { ...t, vm, seen: () => effects(t.platform).slice(opened), asked: () => t.platform.http.sent(INCOME_PATH).map((r) => r.data.index) };
-}
-
-/** A reply the test lets through by hand. */
-function held() {
-  let release: (reply: Scripted) => void = () => {};
-  const reply = new Promise<Scripted>((r) => (release = r));
-  return { handler: () => reply, release };
 }
 
 describe('income header', () => {
@@ -162,7 +156,7 @@ describe('income periods', () => {
     ['the earlier reply comes first', ['month', 'today'], [3, 4]],
     ['the earlier reply comes last', ['today', 'month'], [4, 4]],
   ] as const)('fills only the period chosen last when %s; one loading box until it ends', async (_n, order, boxCalls) => {
-    const replies = { month: held(), today: held() };
+    const replies = { month: heldReply(), today: heldReply() };
     const s = open({ income: [answer(period(0)), replies.month.handler, replies.today.handler] });
     await settle();
     s.vm.choosePeriod(2);

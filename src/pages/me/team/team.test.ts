@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '@/base/read';
 import type { HttpHandler, Scripted } from '@/platform/double/http';
-import type { HttpRequest } from '@/platform/facilities';
 import { createTestApp, effects, indicator, openScreen, settle } from '@/testing/app';
 import { INVITE_ROUTE } from '@/common/team';
 import { createTeamPage, FANS_ROUTE, referrerOf, TEAM_PATH, TEAM_TEXTS, type MonthBlock } from './team';
+import { held } from '@/testing/held';
 
 const member = { uid: 'u10012', user_nick: '林小柚' };
 
@@ -15,13 +15,6 @@ function summary(tag: string, fields: JsonRecord = {}): JsonRecord {
 }
 const answer = (data: unknown) => ({ code: 200, data });
 const byRequest: HttpHandler = (req) => answer(summary(`${String(req.data.month)}${String(req.data.type)}`));
-
-/** Replies held until the test answers them, in the order they were asked. */
-function held() {
-  const waiting: Array<{ req: HttpRequest; answer: (reply: Scripted) => void }> = [];
-  const handler: HttpHandler = (req) => new Promise((resolve) => waiting.push({ req, answer: resolve }));
-  return { handler, waiting };
-}
 
 function open(...replies: Array<HttpHandler | Scripted>) {
   const t = createTestApp({ user: member });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '@/base/read';
 import { buildRoute } from '@/common/route';
-import type { HttpRequest } from '@/platform/facilities';
-import type { HttpHandler, Scripted } from '@/platform/double/http';
+import type { Scripted } from '@/platform/double/http';
 import { createTestApp, effects, openScreen, settle, type TestApp } from '@/testing/app';
 import { createTransactionlogPage, LOG_FILTERS, LOG_PATH, logRow } from './transactionlog';
+import { held } from '@/testing/held';
 
 const member = { uid: 'u10012', nickname: '林小柚' };
 
@@ -20,12 +20,6 @@ const row = (n: number, fields: JsonRecord = {}): JsonRecord => ({
 });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
 const reply = (list: unknown[], next: boolean) => ({ code: 200, data: { list, next } });
-
-function held() {
-  const waiting: Array<{ req: HttpRequest; answer: (reply: Scripted) => void }> = [];
-  const handler: HttpHandler = (req) => new Promise((answer) => waiting.push({ req, answer }));
-  return { handler, waiting };
-}
 
 function open(...replies: Scripted[]) {
   const t: TestApp = createTestApp({ user: member });

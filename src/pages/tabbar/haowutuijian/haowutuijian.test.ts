@@ -2,13 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '@/base/read';
 import { TAP_FAILURES } from '@/common/steps';
-import type { HttpRequest } from '@/platform/facilities';
 import type { HttpHandler, Scripted } from '@/platform/double/http';
 import { LINK_COPIED, TKL_COPIED } from '@/goods/purchase';
 import { jdDeepLink } from '@/goods/shop-apps';
 import { readProduct } from '@/store/product-item';
 import { createTestApp, effects, indicator, openScreen, settle, type TestApp } from '@/testing/app';
 import { createHaowuPage, dealCard, DISCOVER_PATHS, DISCOVER_TEXTS, postCard, productIdOf, type DealCard, type HaowuPage } from './haowutuijian';
+import { held } from '@/testing/held';
 
 const ROUTE = 'pages/tabbar/haowutuijian/haowutuijian';
 const member = { uid: 'u10012', nickname: '林小柚', phone: '13800000000' };
@@ -40,13 +40,6 @@ const greeting = (n: number): JsonRecord => ({ content: `早安${n}`, imgsrc: `h
 
 const postsReply = (list: unknown[], hasNext: boolean) => ({ code: 200, data: { list, hasNext } });
 const listReply = (list: unknown[]) => ({ code: 200, data: list });
-
-/** Replies held until the test answers them, in the order they were asked. */
-function held() {
-  const waiting: Array<{ req: HttpRequest; answer: (reply: Scripted) => void }> = [];
-  const handler: HttpHandler = (req) => new Promise((answer) => waiting.push({ req, answer }));
-  return { handler, waiting };
-}
 
 function open(scripts: Partial<Record<keyof typeof DISCOVER_PATHS, Array<HttpHandler | Scripted>>> = {}, installed: string[] = []) {
   const t: TestApp = createTestApp({ user: member, installed });
