@@ -50,7 +50,7 @@ async function readInput(c: Context<AppEnv>): Promise<Record<string, unknown> | 
 
 /** Answers a fault, or returns null when the request should be served normally. */
 async function applyFault(core: ServiceCore, c: Context<AppEnv>): Promise<Response | null> {
-  const fault = core.faults.take(c.req.path);
+  const fault = core.faults.take(c.req.path, c.req.query());
   if (!fault) return null;
   if (fault.delayMs > 0) await sleep(fault.delayMs);
   switch (fault.mode) {
@@ -82,14 +82,14 @@ function resolveUser(core: ServiceCore, token: string | null): SeedUser | null {
 }
 
 export interface EndpointOptions {
-  /** Body fields the request log shows masked (a non-empty value becomes "***"). */
+  /** Request fields the request log shows masked (a non-empty value becomes "***"). */
   secret?: readonly string[];
 }
 
-function masked(input: Record<string, unknown>, secret: readonly string[]): Record<string, unknown> {
-  const shown = { ...input };
+function masked<T extends Record<string, unknown>>(input: T, secret: readonly string[]): T {
+  const shown: Record<string, unknown> = { ...input };
   for (const field of secret) if (Object.hasOwn(shown, field) && shown[field] !== '') shown[field] = '***';
-  return shown;
+  return shown as T;
 }
 
 /**
@@ -104,7 +104,7 @@ export function endpoint(core: ServiceCore, handler: ApiHandler, { secret = [] }
       method: c.req.method,
       path: c.req.path,
       headers,
-      ...(c.req.method === 'GET' ? { query: c.req.query() } : { body: input instanceof Refusal ? null : masked(input, secret) }),
+      ...(c.req.method === 'GET' ? { query: masked(c.req.query(), secret) } : { body: input instanceof Refusal ? null : masked(input, secret) }),
     });
 
     const faulted = await applyFault(core, c);
@@ -142,10 +142,10 @@ export type OutsideHandler = (req: Pick<ApiRequest, 'input' | 'params'>) => unkn
  * One endpoint of an outside service's stand-in: logged and subject to the fault switches like the
  * API, but with no operator check and no envelope, since those services know neither.
  */
-export function outsideEndpoint(core: ServiceCore, handler: OutsideHandler): Handler<AppEnv> {
+export function outsideEndpoint(core: ServiceCore, handler: OutsideHandler, { secret = [] }: EndpointOptions = {}): Handler<AppEnv> {
   return async (c) => {
     const input = c.req.query();
-    core.log.add({ method: c.req.method, path: c.req.path, headers: appHeaders(c), query: input });
+    core.log.add({ method: c.req.method, path: c.req.path, headers: appHeaders(c), query: masked(input, secret) });
     const faulted = await applyFault(core, c);
     if (faulted) return faulted;
     return c.json(handler({ input, params: c.req.param() }));

@@ -13,6 +13,7 @@ import { bannerRoutes } from './routes/banners';
 import { buyRoutes } from './routes/buy';
 import { categoryRoutes } from './routes/categories';
 import { collectRoutes } from './routes/collect';
+import { collegeRoutes } from './routes/college';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
 import { convertRoutes } from './routes/convert';
@@ -21,6 +22,7 @@ import { dealsRoutes } from './routes/deals';
 import { discoverRoutes } from './routes/discover';
 import { douyinRoutes } from './routes/douyin';
 import { freeOrderRoutes } from './routes/free-order';
+import { geocoderRoutes } from './routes/geocoder';
 import { goodsRoutes } from './routes/goods';
 import { homeRoutes } from './routes/home';
 import { homeFeedRoutes } from './routes/home-feed';
@@ -42,8 +44,10 @@ import { searchRoutes } from './routes/search';
 import { serviceDeskRoutes } from './routes/service-desk';
 import { signInRoutes } from './routes/sign-in';
 import { taobaoRoutes } from './routes/taobao';
+import { tbSdkRoutes } from './routes/tb-sdk';
 import { teamRoutes } from './routes/team';
 import { templateRoutes } from './routes/template';
+import { tuangouRoutes } from './routes/tuangou';
 
 export type { FaultConfig, FaultMode } from './faults';
 export type { LoggedRequest, ServiceState } from './core';
@@ -102,10 +106,12 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', signInRoutes(core));
   app.route('/', linkRoutes(core));
   app.route('/', pageRoutes(core));
+  app.route('/', collegeRoutes(core));
   app.route('/', goodsRoutes(core));
   app.route('/', searchRoutes(core));
   app.route('/', buyRoutes(core));
   app.route('/', taobaoRoutes(core));
+  app.route('/', tbSdkRoutes(core));
   app.route('/', contentRoutes(core));
   app.route('/', collectRoutes(core));
   app.route('/', convertRoutes(core));
@@ -115,6 +121,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', homeRoutes(core));
   app.route('/', homeFeedRoutes(core));
   app.route('/', dealsRoutes(core));
+  app.route('/', geocoderRoutes(core));
   app.route('/', hotSearchRoutes(core));
   app.route('/', noticeRoutes(core));
   app.route('/', helpRoutes(core));
@@ -133,6 +140,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', shareRoutes(core));
   app.route('/', appPageRoutes(core));
   app.route('/', pointsRoutes(core));
+  app.route('/', tuangouRoutes(core));
   app.use('/static/*', serveStatic({ root: PUBLIC_DIR }));
 
   return {

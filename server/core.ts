@@ -72,6 +72,8 @@ export interface ServiceState {
   enquiries: Enquiry[];
   /** uid → the free-order goods whose link the user was given: one free order each. */
   freeOrders: Record<string, string>;
+  /** uid → the local shops the user saved (the records as sent), newest first. */
+  savedShops: Record<string, Record<string, unknown>[]>;
 }
 
 export interface Enquiry {
@@ -119,6 +121,7 @@ export function freshState(): ServiceState {
     offers: seedOffers(),
     enquiries: [],
     freeOrders: {},
+    savedShops: {},
     cashouts: Object.fromEntries(
       Object.entries(seedCashouts()).map(([name, records]) => [seedUsers[name as SeedUserName].uid, structuredClone(records)]),
     ),

@@ -34,6 +34,36 @@ describe('/web/getActivity', () => {
   });
 });
 
+describe('the local-life entries', () => {
+  const PATHS: Array<[words: string[], path: string]> = [
+    [['mt'], '/web/getMTLink'],
+    [['elm'], '/web/getElmLink'],
+    [['taxi', 'jiayou'], '/web/getDDLink'],
+  ];
+
+  it('give the sheet takeaway records with and without deeplink and mp_id, and Ele.me and Didi ones', async () => {
+    const service = createService();
+    const columns = (await reply<{ list: Array<Record<string, string>> }>(service, '/web/lanmu', { body: { tplName: 'bendi' } })).data.list;
+    const entries = [...(await activities('bendi')).flatMap((a) => a.act_item), ...columns].filter((item) => item.link_type === '1');
+    const shapes = new Set<string>();
+    for (const item of entries) {
+      const path = PATHS.find(([words]) => words.some((w) => w === item.link_id || w === item.type))?.[1];
+      if (!path) continue;
+      const { data } = await reply<Record<string, string>>(service, path, { body: { item } });
+      shapes.add(`${data.type} deeplink:${data.deeplink !== ''} mp_id:${data.mp_id !== ''}`);
+    }
+    expect([...shapes].sort()).toEqual([
+      'didi_jiayou deeplink:false mp_id:true',
+      'didi_taxi deeplink:false mp_id:true',
+      'elm deeplink:false mp_id:true',
+      'mt_waimai deeplink:false mp_id:false',
+      'mt_waimai deeplink:false mp_id:true',
+      'mt_waimai deeplink:true mp_id:false',
+      'mt_waimai deeplink:true mp_id:true',
+    ]);
+  });
+});
+
 describe('deal blocks', () => {
   it('answers the flash sale with three slots, a timestamp and pages per slot', async () => {
     const base = await get<{ list: { listV2: DealItem[][]; time: unknown; timestamp: number } }>('/web/getHalf?page=1&catId=');

@@ -103,6 +103,16 @@ describe('fault modes through in-process fetch', () => {
     expect(service.control.faults.config.mode).toBe('http500');
   });
 
+  it('query: only requests with those query values fail, and only they count against times', async () => {
+    const service = createService();
+    const res = await setFaults(service, { mode: 'refuse', paths: ['/web/getTuangou'], query: { cat0Id: 3 }, times: 2 });
+    expect((await res.json()).faults).toMatchObject({ query: { cat0Id: '3' }, times: 2 });
+    const code = async (cat0Id: string) => (await (await call(service, `/web/getTuangou?cat0Id=${cat0Id}&page=1`, { method: 'GET' })).json()).code;
+    const codes = [];
+    for (const cat0Id of ['226', '3', '389', '3', '3']) codes.push(await code(cat0Id));
+    expect(codes).toEqual([200, 500, 200, 500, 200]);
+  });
+
   it('a new setting replaces the old one entirely', async () => {
     const service = createService({ faults: { mode: 'refuse', paths: [USER], delayMs: 50 } });
     const res = await setFaults(service, { mode: 'nonjson' });
@@ -124,6 +134,18 @@ describe('fault settings from the environment', () => {
 
   it.each([[{ SERVICE_FAULT: 'slow' }], [{ SERVICE_DELAY_MS: 'abc' }]])('rejects %j', (env) => {
     expect(() => faultsFromEnv(env)).toThrow();
+  });
+
+  it.each([
+    [{ query: { cat0Id: '3' } }, { query: { cat0Id: '3' } }],
+    [{ query: { cat0Id: 3, page: '1' } }, { query: { cat0Id: '3', page: '1' } }],
+    [{ query: {} }, {}],
+  ])('parseFaults reads the query match %j', (input, expected) => {
+    expect(parseFaults(input)).toEqual(expected);
+  });
+
+  it.each([[{ query: 'cat0Id=3' }], [{ query: { cat0Id: null } }], [{ query: ['3'] }], [{ query: { cat0Id: { in: [3] } } }]])('parseFaults rejects the query %j', (input) => {
+    expect(() => parseFaults(input)).toThrow(/query/);
   });
 
   it('parseFaults rejects a non-object', () => {

@@ -9,6 +9,8 @@ export interface FaultConfig {
   paths: string[];
   /** Only the next N matching requests; null means until changed. */
   times: number | null;
+  /** Only requests whose URL query has each of these values (e.g. one `cat0Id`); absent means any. */
+  query?: Record<string, string>;
 }
 
 export const NO_FAULTS: Readonly<FaultConfig> = Object.freeze({ mode: 'none', delayMs: 0, paths: [], times: null });
@@ -20,7 +22,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Checks a fault setting from the control endpoint or the environment; throws with the reason. */
 export function parseFaults(input: unknown): Partial<FaultConfig> {
   if (!isRecord(input)) throw new Error('faults must be an object');
-  const { mode, delayMs, paths, times } = input;
+  const { mode, delayMs, paths, times, query } = input;
   const out: Partial<FaultConfig> = {};
   if (mode !== undefined) {
     if (!FAULT_MODES.includes(mode as FaultMode)) throw new Error(`mode must be one of ${FAULT_MODES.join(', ')}`);
@@ -39,6 +41,11 @@ export function parseFaults(input: unknown): Partial<FaultConfig> {
   if (times !== undefined && times !== null) {
     if (!Number.isInteger(times) || (times as number) < 1) throw new Error('times must be a whole number ≥ 1');
     out.times = times as number;
+  }
+  if (query !== undefined) {
+    const values = isRecord(query) ? Object.values(query) : [null];
+    if (!values.every((v) => typeof v === 'string' || typeof v === 'number')) throw new Error('query must map names to texts or numbers');
+    if (values.length > 0) out.query = Object.fromEntries(Object.entries(query as Record<string, unknown>).map(([k, v]) => [k, String(v)]));
   }
   return out;
 }
@@ -60,6 +67,9 @@ function matches(paths: readonly string[], path: string): boolean {
   return paths.length === 0 || paths.some((p) => path === p || path.startsWith(p.endsWith('/') ? p : `${p}/`));
 }
 
+const queryMatches = (wanted: Record<string, string> = {}, query: Record<string, string>) =>
+  Object.entries(wanted).every(([name, value]) => query[name] === value);
+
 export class FaultSwitch {
   #config: FaultConfig = { ...NO_FAULTS };
 
@@ -68,12 +78,14 @@ export class FaultSwitch {
   }
 
   get config(): FaultConfig {
-    return { ...this.#config, paths: [...this.#config.paths] };
+    const { query, ...config } = this.#config;
+    return { ...config, paths: [...config.paths], ...(query ? { query: { ...query } } : {}) };
   }
 
   /** Replaces the whole setting; fields left out take their harmless defaults. */
   set(config: Partial<FaultConfig>): FaultConfig {
-    this.#config = { ...NO_FAULTS, ...config, paths: [...(config.paths ?? [])] };
+    const { query, ...rest } = config;
+    this.#config = { ...NO_FAULTS, ...rest, paths: [...(config.paths ?? [])], ...(query ? { query: { ...query } } : {}) };
     return this.config;
   }
 
@@ -82,9 +94,9 @@ export class FaultSwitch {
   }
 
   /** The fault for one API request, counted against `times`; null when the request goes through untouched. */
-  take(path: string): { mode: FaultMode; delayMs: number } | null {
+  take(path: string, query: Record<string, string> = {}): { mode: FaultMode; delayMs: number } | null {
     const { mode, delayMs, paths, times } = this.#config;
-    if ((mode === 'none' && delayMs === 0) || !matches(paths, path)) return null;
+    if ((mode === 'none' && delayMs === 0) || !matches(paths, path) || !queryMatches(this.#config.query, query)) return null;
     if (times !== null) {
       if (times <= 1) this.reset();
       else this.#config.times = times - 1;

@@ -3,7 +3,7 @@ import { endpoint, type ApiRequest } from '../api';
 import type { AppEnv, ServiceCore } from '../core';
 import { ok, Refusal } from '../envelope';
 import { findPlugin } from '../seed/plugins';
-import { promotions, type PromotionKind } from '../seed/promotions';
+import { PROMOTION_GAPS, promotions, type PromotionKind } from '../seed/promotions';
 
 type LinkItem = Record<string, unknown>;
 
@@ -16,9 +16,12 @@ function linkItem(input: ApiRequest['input']): LinkItem {
 /** Issues the promotion record of the kind `pick` chooses, for the signed-in user (the operator for a guest). */
 function promotionEndpoint(core: ServiceCore, pick: (item: LinkItem) => PromotionKind): Handler<AppEnv> {
   return endpoint(core, (req) => {
-    const promo = promotions[pick(linkItem(req.input))];
+    const item = linkItem(req.input);
+    const promo = promotions[pick(item)];
     const sid = req.optionalUser()?.uid ?? req.operator.uid;
     const page = `${core.base}/s/change_url/${promo.kind}`;
+    const gaps = Object.hasOwn(PROMOTION_GAPS, String(item.link_id)) ? PROMOTION_GAPS[String(item.link_id)] : [];
+    const blank = Object.fromEntries(gaps.map((field) => [field, '']));
     return ok({
       type: promo.kind,
       title: promo.title,
@@ -28,6 +31,7 @@ function promotionEndpoint(core: ServiceCore, pick: (item: LinkItem) => Promotio
       mp_id: promo.mp_id,
       wx_miniprogram_path: `${promo.mp_path}?sid=${sid}`,
       shareQrcode: `${core.base}/static/share/${promo.kind}.png`,
+      ...blank,
     });
   });
 }

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { html } from 'hono/html';
 import type { HtmlEscapedString } from 'hono/utils/html';
+import { onBase } from '../base';
 import type { AppEnv, ServiceCore } from '../core';
 import { collegeCategories, lessons } from '../seed/college';
 import { infoPages, shareActivities } from '../seed/pages';
@@ -80,7 +81,7 @@ export function pageRoutes(core: ServiceCore): Hono<AppEnv> {
       return page(
         c,
         lesson.title,
-        html`${paragraphs(lesson.paragraphs)}<p><a href="${back}">返回${collegeCategories[lesson.category]}</a></p>`,
+        html`${lesson.videoUrl ? html`<video src="${onBase(lesson.videoUrl, base)}" controls playsinline style="width:100%"></video>` : ''}${paragraphs(lesson.paragraphs)}<p><a href="${back}">返回${collegeCategories[lesson.category]}</a></p>`,
       );
     })
     .get('/web/addon/:no', (c) => {

@@ -13,6 +13,7 @@ import { GOODS_PICTURES, goodsPicturePath, type GoodsPictureKind } from '../seed
 import { pluginLists } from '../seed/plugin-lists';
 import { BACKGROUND_COUNT, backgroundPath } from '../posters';
 import { promotions } from '../seed/promotions';
+import { GROUP_DEAL_PICTURES, groupDealPicturePath } from '../seed/tuangou';
 
 interface Picture {
   file: string;
@@ -101,6 +102,24 @@ const fruit = (cx: number, cy: number, r: number) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffd25e"/>` +
   `<circle cx="${cx - r * 0.35}" cy="${cy - r * 0.3}" r="${r * 0.22}" fill="#fff" opacity="0.5"/>` +
   `<path d="M${cx} ${cy - r}q${r * 0.5} ${-r * 0.6} ${r * 0.9} ${-r * 0.4}q${-r * 0.3} ${r * 0.5} ${-r * 0.9} ${r * 0.4}Z" fill="#5cbf5a"/>`;
+
+/** A group-buy deal's picture: a dish on a table, each in its own colours. */
+function groupDealPicture(k: number): Picture {
+  const palette = PALETTES[k % PALETTES.length];
+  const dish = 70 + (k % 3) * 12;
+  return {
+    file: groupDealPicturePath(k),
+    width: 300,
+    height: 300,
+    body:
+      gradient('g', palette, true) +
+      `<rect width="300" height="300" fill="url(#g)"/>` +
+      `<ellipse cx="150" cy="170" rx="${dish + 30}" ry="${dish}" fill="#fff" opacity="0.92"/>` +
+      `<ellipse cx="150" cy="165" rx="${dish}" ry="${dish - 24}" fill="${palette[1]}" opacity="0.35"/>` +
+      (k % 2 === 0 ? fruit(150, 158, 34) : `<circle cx="126" cy="160" r="20" fill="#ff8a00"/><circle cx="170" cy="150" r="24" fill="#5cbf5a"/>`) +
+      `<rect x="${40 + k * 8}" y="36" width="90" height="22" rx="11" fill="#fff" opacity="0.8"/>`,
+  };
+}
 
 /** An invitation poster's background (750×1334): the service draws the code and the QR code over its foot. */
 function posterBackground(i: number): Picture {
@@ -530,6 +549,17 @@ const pictures: Picture[] = [
     width: 64,
     height: 64,
     body: `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.5"/><path d="M20 20l24 24M44 20 20 44" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+  },
+  ...Array.from({ length: GROUP_DEAL_PICTURES }, (_, k) => groupDealPicture(k)),
+  {
+    // The store screen's title over its deals: a coupon with a cut edge and two bars.
+    file: 'static/images/mt_1.png',
+    width: 300,
+    height: 60,
+    body:
+      gradient('g', PALETTES[1]) +
+      `<rect width="300" height="60" rx="30" fill="url(#g)"/><path d="M28 16h56v28H28a6 6 0 0 0 0-12 6 6 0 0 0 0-4Z" fill="#fff"/>` +
+      `<rect x="104" y="18" width="150" height="10" rx="5" fill="#fff"/><rect x="104" y="34" width="100" height="8" rx="4" fill="#fff" opacity="0.7"/>`,
   },
   {
     file: 'static/icon/tuan.png',

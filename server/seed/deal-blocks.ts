@@ -5,7 +5,8 @@
  * Activities (`/web/getActivity`): the home set ("") has one activity of each layout ("app_3",
  * "app_2", "app_4"), an "app_4" with three items (one place unfilled) and one of the unknown layout
  * "app_9"; the local-life set ("bendi") has one of each layout, its items local-life promotions
- * (`mt`, `elm`, `taxi`) beside goods lists and web pages. Link values carry "&", "#", "%" and
+ * (`mt`, `elm`, `taxi`, `jiayou`, and takeaway entries whose records lack the deep link, the
+ * mini-program or both) beside a goods list and a web page. Link values carry "&", "#", "%" and
  * Chinese; every picture is ours, on the base URL.
  *
  * Flash sale (`/web/getHalf`): three slots ("10:00" `catId` 101, "15:00" 102, "20:00" 103), a
@@ -32,6 +33,8 @@ const goodsList = (name: string, pluginNo: string) => ({ link_type: '0', link_id
 const webPage = (title: string, path: string) => ({ link_type: '1', link: `${B}${path}`, title });
 const inApp = (route: string) => ({ link_type: '2', link: route });
 const localLife = (kind: string) => ({ link_type: '1', link_id: kind, type: kind });
+/** A takeaway entry whose record lacks fields (`PROMOTION_GAPS` in `promotions.ts`, by `link_id`). */
+const takeaway = (linkId: string) => ({ link_type: '1', link_id: linkId, type: 'mt' });
 
 const homeActivities = [
   {
@@ -78,7 +81,12 @@ const localActivities = [
   },
   {
     act_no: 'app_4',
-    act_item: (['box1', 'box2', 'box3', 'box4'] as const).map((name, i) => ({ ...goodsList(`本地${i + 1}`, '15'), logo_value_format: picture(name) })),
+    act_item: [
+      { ...takeaway('mt_nodeeplink'), logo_value_format: picture('box1') },
+      { ...takeaway('mt_nomp'), logo_value_format: picture('box2') },
+      { ...takeaway('mt_bare'), logo_value_format: picture('box3') },
+      { ...goodsList('本地精选', '15'), logo_value_format: picture('box4') },
+    ],
   },
 ];
 

@@ -10,7 +10,8 @@
  *   route, and one with no address that the service redirects (plugin 3001).
  * Columns 1 to 4 have pictures of ours, two with a badge and one with an empty `badge_name`; the
  * rest name glyphs of the UI kit's icon font (one with a badge that is not drawn).
- * The local-life tab (`tplName` "bendi") gets the five local-life columns only.
+ * The local-life tab (`tplName` "bendi") gets the five local-life columns and a takeaway column of
+ * its own whose record has no deep link.
  *
  * Offer categories: `cate_id` 0 (the home category, "首页") first, then categories by id, one
  * with an id as text and a name with "&".
@@ -56,10 +57,12 @@ export const homeColumns: readonly ColumnRecord[] = [
   { ...blank, logo_value_format: 'hot-o', column_name: '学院', link_type: '1', link: `${B}/web/college_list/1`, title: '商学院' },
 ];
 
+const localTakeaway: ColumnRecord = { ...blank, logo_value_format: 'cart-o', column_name: '外卖红包', link_type: '1', link_id: 'mt_nodeeplink', type: 'mt' };
+
 /** The columns of a layout: the local-life ones for "bendi", all for the home screen. */
 export function columnsOf(tplName: string): readonly ColumnRecord[] {
   if (tplName !== 'bendi') return homeColumns;
-  return homeColumns.filter((c) => ['mt', 'taxi', 'x'].includes(c.link_id)).concat(homeColumns[2], homeColumns[4]);
+  return homeColumns.filter((c) => ['mt', 'taxi', 'x'].includes(c.link_id)).concat(homeColumns[2], homeColumns[4], localTakeaway);
 }
 
 export interface OfferCategoryRecord {

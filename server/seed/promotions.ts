@@ -12,6 +12,16 @@ export interface Promotion {
   deeplinkScheme?: string;
 }
 
+/**
+ * Entries, by `link_id`, whose record comes with some fields empty: the takeaway without its deep
+ * link, without its mini-program, or without either (the local-life blocks hold one of each).
+ */
+export const PROMOTION_GAPS: Readonly<Record<string, readonly ('deeplink' | 'mp_id')[]>> = {
+  mt_nodeeplink: ['deeplink'],
+  mt_nomp: ['mp_id'],
+  mt_bare: ['deeplink', 'mp_id'],
+};
+
 export const promotions: Record<PromotionKind, Promotion> = {
   mt_waimai: {
     kind: 'mt_waimai',

@@ -86,3 +86,17 @@ export function requireSignIn(
   notice.timers.timeout(() => app.util.dumpUrl(loginRoute(back)), notice.delayMs);
   return false;
 }
+
+/**
+ * Runs `step` `ms` later on the screen's timers and resolves once it ran, so a guard held over the
+ * wait keeps a second tap out until the screen has moved on. The timers stop with the screen, so a
+ * step never outlives it.
+ */
+export function afterDelay(timers: Pick<Timers, 'timeout'>, ms: number, step: () => void): Promise<void> {
+  return new Promise<void>((resolve) =>
+    timers.timeout(() => {
+      step();
+      resolve();
+    }, ms),
+  );
+}

@@ -11,7 +11,7 @@ import { createGuard } from '@/common/guard';
 import type { PageScope } from '@/common/page';
 import { ask, isSuccess } from '@/common/request';
 import type { Query } from '@/common/route';
-import { toastTapRefusal } from '@/common/steps';
+import { afterDelay, toastTapRefusal } from '@/common/steps';
 
 export const REMARK_PATH = '/web/getChildRemark';
 export const EDIT_CHILD_PATH = '/web/editChildInfo';
@@ -47,14 +47,8 @@ export function createEditChildPage(app: AppContext, page: PageScope) {
     });
     if (!isSuccess(reply)) return toastTapRefusal(app, reply);
     app.platform.ui.toast({ title: SAVED_TEXT, icon: 'success' });
-    // Held until the screen goes back, so a second tap meanwhile sends nothing; the screen's
-    // timers stop when it unloads, so a back never outlives it.
-    await new Promise<void>((resolve) =>
-      page.timers.timeout(() => {
-        app.platform.stack.navigateBack(1);
-        resolve();
-      }, BACK_AFTER_MS),
-    );
+    // Held until the screen goes back, so a second tap meanwhile sends nothing.
+    await afterDelay(page.timers, BACK_AFTER_MS, () => app.platform.stack.navigateBack(1));
   }
 
   return {

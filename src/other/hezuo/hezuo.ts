@@ -8,7 +8,7 @@ import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
 import type { PageScope } from '@/common/page';
 import { ask, isSuccess, replyMessage } from '@/common/request';
-import { toastRefusal } from '@/common/steps';
+import { afterDelay, toastRefusal } from '@/common/steps';
 import type { PageHooks } from '@/platform/stack/stack';
 
 export const HEZUO_PATH = '/web/hezuo';
@@ -36,12 +36,7 @@ export function createHezuoPage(app: AppContext, page: PageScope): HezuoPage {
     if (!isSuccess(reply)) return toastRefusal(app, reply);
     const message = replyMessage(reply);
     if (message) app.platform.ui.toast({ title: message, icon: 'success' });
-    await new Promise<void>((resolve) =>
-      page.timers.timeout(() => {
-        app.platform.stack.navigateBack(1);
-        resolve();
-      }, BACK_AFTER_MS),
-    );
+    await afterDelay(page.timers, BACK_AFTER_MS, () => app.platform.stack.navigateBack(1));
   }
 
   return {

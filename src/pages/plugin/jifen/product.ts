@@ -10,7 +10,7 @@ import { createGuard } from '@/common/guard';
 import type { PageScope } from '@/common/page';
 import { ask, isSuccess, replyMessage } from '@/common/request';
 import { buildRoute, type Query } from '@/common/route';
-import { toastRefusal } from '@/common/steps';
+import { afterDelay, toastRefusal } from '@/common/steps';
 import { createOfferPager } from '@/components/jifen-list/jifen-list';
 
 export const EXCHANGE_PATHS = {
@@ -97,12 +97,7 @@ export function createJifenProductPage(app: AppContext, page: PageScope) {
           const message = replyMessage(reply);
           if (message) app.util.toast(message);
           // Held until the push: the log is where the exchange waits to be bought.
-          await new Promise<void>((resolve) =>
-            page.timers.timeout(() => {
-              app.util.dumpUrl(MALL_LOG);
-              resolve();
-            }, LOG_AFTER_MS),
-          );
+          await afterDelay(page.timers, LOG_AFTER_MS, () => app.util.dumpUrl(MALL_LOG));
         } else if (isRecord(reply) && num(reply.code) === EXCHANGE_REFUSED) {
           toastRefusal(app, reply);
         }
