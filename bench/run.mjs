@@ -48,6 +48,9 @@ const LIEBIAO = { rows: `${TOP} .liebiao [role="listitem"]`, windowed: true, dra
 const ORDER_LIST = { rows: `${TOP} .dingdan__list [role="listitem"]`, windowed: true, drawn: `${TOP} .dingdan__list .order` };
 const FAN_LIST = { rows: `${TOP} .yonghu__list [role="listitem"]`, windowed: true, drawn: `${TOP} .yonghu__list .fan` };
 const POST_LIST = { rows: `${TOP} .haowu [role="listitem"]`, windowed: true, drawn: `${TOP} .haowu__card` };
+const DEAL_LIST = { rows: `${TOP} [aria-label="优惠团购"] [role="listitem"]`, windowed: true, drawn: `${TOP} .tuangou-card` };
+// The sample city's centre, the position the local-life tab is given.
+const CITY_CENTRE = { longitude: 120.1551, latitude: 30.2741 };
 
 /** How many cards the top screen's list holds. */
 function heldCards(page, list = LIEBIAO) {
@@ -344,6 +347,35 @@ const measurements = [
       }),
     );
     return [{ ...row(`switch to discover, first card median (${runs} runs)`, 'ms', median(samples.app), median(samples.floor)), samples }];
+  },
+
+  // From tapping "本地生活" on the home tab until its first deal card shows (its code, the position and
+  // the first page on the way), against the floor's tap to its second screen; then the tab after
+  // paging its hot sales on.
+  async function localLife({ browser, urls }) {
+    const opened = async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(CITY_CENTRE);
+      await page.goto(urls.app);
+      await markTime(page, 'first-render');
+      const tab = `${TOP} [role="tablist"][aria-label="底部导航"] [role="tab"]:nth-child(2)`;
+      await page.locator(tab).waitFor();
+      return tapUntilDrawn(page, tab, DEAL_LIST.drawn);
+    };
+    const samples = await samplePairs(runs, (which) =>
+      withPhonePage(browser, async (page) => {
+        if (which === 'app') return opened(page);
+        await page.goto(urls.floor);
+        await markTime(page, 'second-loaded');
+        return tapUntilMark(page, '.open', 'second-render');
+      }),
+    );
+    const paged = await withPhonePage(browser, async (page) => {
+      await opened(page);
+      await pageOn(page, PAGES_TO_SCROLL, DEAL_LIST);
+      return footprint(page, 'local life', PAGES_TO_SCROLL, DEAL_LIST);
+    });
+    return [{ ...row(`switch to local life, first deal median (${runs} runs)`, 'ms', median(samples.app), median(samples.floor)), samples }, ...paged];
   },
 
   // "朋友圈" after paging it on, made endless by the service's switch.

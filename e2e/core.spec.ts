@@ -29,11 +29,9 @@ test.describe('launch', () => {
     await expect(bottomNav(page)).toBeVisible();
   });
 
-  test('an unknown or unbuilt route opens the entry screen', async ({ page }) => {
-    for (const route of ['#/pages/nowhere/nowhere', '#/pages/help/bangzhu/bangzhu']) {
-      await launched(page, `/${route}`);
-      await expect(page).toHaveURL(new RegExp(`${HOME}$`));
-    }
+  test('an unknown route opens the entry screen', async ({ page }) => {
+    await launched(page, '/#/pages/nowhere/nowhere');
+    await expect(page).toHaveURL(new RegExp(`${HOME}$`));
   });
 });
 

@@ -1,6 +1,6 @@
 import { helpArticles } from '../server/seed/help';
 import { noticeRecords } from '../server/seed/notices';
-import { expect, launched, signIn, swipeUp, test, topScreen } from './fixtures';
+import { expect, launched, SERVICE, signIn, swipeUp, test, topScreen } from './fixtures';
 
 const LIST = '/#/pages/help/bangzhu-list/bangzhu-list?id=1';
 const starters = helpArticles.filter((a) => a.cid === 1);
@@ -42,6 +42,30 @@ test.describe('help center', () => {
     await expect(back.getByRole('button', { name: starters.at(-1)?.title })).toBeVisible();
     expect(await service.seen('/web/getHelplist')).toHaveLength(3);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.helpitem'))).toBeNull();
+  });
+
+  test('the SDK test screen shows the SDK version, and a registration by token with the token masked', async ({ page, service }) => {
+    await launched(page, '/#/pages/help/bangzhu/bangzhu');
+    const screen = topScreen(page);
+    await expect(screen).toHaveAttribute('data-route', 'pages/help/bangzhu/bangzhu');
+
+    await screen.getByRole('button', { name: '获取SDK版本信息' }).tap();
+    const version = page.getByRole('dialog').filter({ hasText: '接口调用成功' });
+    await expect(version).toContainText('"version":"web"');
+    await expect(version.getByRole('button')).toHaveText(['确定']);
+    await version.getByRole('button', { name: '确定' }).tap();
+    await expect(version).toBeHidden();
+
+    await screen.getByRole('button', { name: '渠道备案By token（推荐）' }).tap();
+    const fetched = page.getByRole('dialog').filter({ hasText: '数据获取成功' });
+    await expect(fetched).toContainText('"access_token":"******"');
+    await expect(fetched).toContainText('"registered":true');
+    await expect(fetched).not.toContainText('tbqd_');
+    const [grant] = await service.seen('/oauth/authorize');
+    expect(grant.query).toMatchObject({ response_type: 'token', state: '1212', view: 'web', redirect_uri: `${SERVICE}/web/tb_callback` });
+    expect((await service.seen('/qdtest/api/v4/tb/test_addqd')).map((r) => r.query)).toEqual([{ access_token: '***' }]);
+    await fetched.getByRole('button', { name: '确认' }).tap();
+    await expect(fetched).toBeHidden();
   });
 
   test('the notices list opens a notice as an article', async ({ page }) => {

@@ -36,3 +36,19 @@ export function canOpenOutside(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme !== null && (webScheme.test(scheme) || appSchemes.has(scheme));
 }
+
+/** Hosts of this machine: a plain-http address there never crosses a network. */
+const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Addresses a secret (an access token) may be sent to: https, or plain http to this machine
+ * (the sample service). Anything else would carry it readable over the network.
+ */
+export function maySendSecretTo(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url.trim());
+    return protocol === 'https:' || (protocol === 'http:' && loopbackHost.test(hostname));
+  } catch {
+    return false;
+  }
+}

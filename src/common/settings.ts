@@ -36,6 +36,30 @@ if (!/^https?:\/\/.+\/[A-Za-z0-9]{19}$/.test(kefuChatUrl)) {
   throw new Error(`VITE_KEFU_CHAT_URL must be a web address ending in a 19-character service id, got "${kefuChatUrl}"`);
 }
 
+// The Taobao affiliate identifiers: the promotion id ends in the ad zone id it books under.
+const tbAdzoneId = text(env.VITE_TB_ADZONE_ID, '108472396051');
+if (!/^\d{12}$/.test(tbAdzoneId)) {
+  throw new Error(`VITE_TB_ADZONE_ID must be 12 digits, got "${tbAdzoneId}"`);
+}
+const tbPid = text(env.VITE_TB_PID, `mm_3651274_2093418_${tbAdzoneId}`);
+if (!/^mm_\d+_\d+_\d+$/.test(tbPid) || !tbPid.endsWith(`_${tbAdzoneId}`)) {
+  throw new Error(`VITE_TB_PID must be "mm_" and three digit groups joined by "_", the last the ad zone id ${tbAdzoneId}, got "${tbPid}"`);
+}
+const tbAppKey = text(env.VITE_TB_APP_KEY, '27316548');
+if (!/^\d{8}$/.test(tbAppKey)) {
+  throw new Error(`VITE_TB_APP_KEY must be 8 digits, got "${tbAppKey}"`);
+}
+const tbSampleShopId = Number(text(env.VITE_TB_SAMPLE_SHOP_ID, '63815207'));
+if (!Number.isSafeInteger(tbSampleShopId) || tbSampleShopId <= 0) {
+  throw new Error(`VITE_TB_SAMPLE_SHOP_ID must be a positive whole number, got "${env.VITE_TB_SAMPLE_SHOP_ID}"`);
+}
+
+// A WeChat mini-program's original id: "gh_" and twelve hexadecimal digits.
+const meituanMpId = text(env.VITE_MEITUAN_MP_ID, 'gh_870576f3c6f9');
+if (!/^gh_[0-9a-f]{12}$/.test(meituanMpId)) {
+  throw new Error(`VITE_MEITUAN_MP_ID must be "gh_" and 12 lower-case hexadecimal digits, got "${meituanMpId}"`);
+}
+
 export const settings = {
   /** The service's base address: scheme and host, no trailing slash. */
   DOMAIN_URL: domainUrl,
@@ -48,6 +72,8 @@ export const settings = {
   DEALS_API_KEY: dealsKey,
   /** The shop's keyword-suggestion service: its base address, asked at `<base>/sug`. */
   SUGGEST_BASE: text(env.VITE_SUGGEST_BASE, `${domainUrl}/suggest`).replace(/\/+$/, ''),
+  /** The reverse geocoder that names the city of a position: its base address, asked at `<base>/reverse`. */
+  GEOCODER_BASE: text(env.VITE_GEOCODER_BASE, `${domainUrl}/geocoder`).replace(/\/+$/, ''),
   /** The money-saving tutorial video the search entry offers. */
   TUTORIAL_VIDEO_URL: text(env.VITE_TUTORIAL_VIDEO_URL, `${domainUrl}/static/videos/howtips.mp4`),
   /** How many digits the service's SMS codes have: one code cell each. */
@@ -70,6 +96,20 @@ export const settings = {
   ] as const,
   /** The notices list's empty state, a picture shipped with the app. */
   NOTICES_EMPTY_PICTURE: '/static/empty/notices.png',
+  /** Meituan's WeChat mini-program, where a store's deal is bought when the Meituan app is not there. */
+  MEITUAN_MP_ID: meituanMpId,
+  /** The Taobao SDK's open arguments: the affiliate ad zone id (12 digits), promotion id and open platform app key (8 digits). */
+  TB_ADZONE_ID: tbAdzoneId,
+  TB_PID: tbPid,
+  TB_APP_KEY: tbAppKey,
+  /** What the help center's SDK test screen opens: a coupon page, a product and a shop of Taobao. */
+  TB_SAMPLE_COUPON_URL: text(env.VITE_TB_SAMPLE_COUPON_URL, `${domainUrl}/tbsdk/coupon`),
+  TB_SAMPLE_ITEM_ID: text(env.VITE_TB_SAMPLE_ITEM_ID, '604173925816'),
+  TB_SAMPLE_SHOP: { shopid: tbSampleShopId, sellerid: text(env.VITE_TB_SAMPLE_SELLER_ID, '2206517389402') },
+  /** Taobao's OAuth page, asked at `<base>/authorize`. */
+  TB_OAUTH_BASE: text(env.VITE_TB_OAUTH_BASE, `${domainUrl}/oauth`).replace(/\/+$/, ''),
+  /** The outside service that checks a channel registration, asked at `<base>/api/v4/tb/test_addqd`. */
+  TB_TEST_BASE: text(env.VITE_TB_TEST_BASE, `${domainUrl}/qdtest`).replace(/\/+$/, ''),
   /** Build identity, also written into the phone projects. */
   VERSION_NAME: __APP_VERSION__,
   APP_ID: __APP_ID__,

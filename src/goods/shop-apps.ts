@@ -31,6 +31,9 @@ export const shopApps: Readonly<Record<ShopPlatform, ShopApp>> = {
   douyin: { android: 'com.ss.android.ugc.aweme', ios: 'snssdk1128://' },
 };
 
+/** The Meituan app, where local-life deals and takeaway are bought. */
+export const MEITUAN_APP: Readonly<Required<Pick<ShopApp, 'android' | 'ios'>>> = { android: 'com.sankuai.meituan', ios: 'imeituan://' };
+
 export function isShopPlatform(pt: unknown): pt is ShopPlatform {
   return typeof pt === 'string' && Object.hasOwn(shopApps, pt);
 }

@@ -71,8 +71,14 @@ import { createBangdingPage } from './me/bangding/bangding';
 import { createTixianPage } from './me/tixian/tixian';
 import { createTransactionlogPage } from './me/transactionlog/transactionlog';
 import { createFenleiPage } from './tabbar/fenlei/fenlei';
+import { createLessonVideoPage } from './tabbar/xueyuan/video';
+import { createXueyuanPage } from './tabbar/xueyuan/xueyuan';
 import { createMePage } from './tabbar/me/me';
+import { createBendiPage } from './tabbar/bendi/bendi';
 import { createWebviewPage } from './webview/webview';
+import { createStorePage } from './bendi/bendi';
+import { createBendiSearchPage } from './bendi/search/search';
+import { createBangzhuPage } from './help/bangzhu/bangzhu';
 
 /** What the service might answer to every request. */
 const replies: Array<[string, { status: number; body: string } | 'drop']> = [
@@ -117,6 +123,7 @@ const screens: Array<[string, string, PageFactory<PageHooks>]> = [
   ['one order', buildRoute('pages/me/dingdan/dingdan', { order_id: 'TB1' }), createDingdanPage],
   ['transaction log', buildRoute('pages/me/transactionlog'), createTransactionlogPage],
   ['me tab', buildRoute('pages/tabbar/me/me'), createMePage],
+  ['local-life tab', buildRoute('pages/tabbar/bendi/bendi'), createBendiPage],
   ['WeChat binding', buildRoute('other/weixin/weixin'), createWeixinPage],
   ['invitation', buildRoute('other/yaoqing/yaoqing'), createYaoqingPage],
   ['profile', buildRoute('pages/me/info/info'), createInfoPage],
@@ -137,6 +144,10 @@ const screens: Array<[string, string, PageFactory<PageHooks>]> = [
   ['fans list', buildRoute('other/yonghu/yonghu', { type: 'zhishu' }), createYonghuPage],
   ['member editor', buildRoute('other/editChild', { user: '{"id":2001,"user_nick":"柚"}' }), createEditChildPage],
   ['notices list', buildRoute('other/tongzhi/tongzhi'), createTongzhiPage],
+  ['store detail', buildRoute('pages/bendi/bendi', { shop: '{"shopId":"S1","shopName":"店"}', pic: 'https://pic.example.com/1.jpg' }), createStorePage],
+  ['local search', buildRoute('pages/bendi/search', { q: '火锅' }), createBendiSearchPage],
+  ['academy', buildRoute('pages/tabbar/xueyuan/xueyuan'), createXueyuanPage],
+  ['academy video', buildRoute('pages/tabbar/xueyuan/video', { url: 'http://127.0.0.1:8787/static/douyin/clip0.webm' }), createLessonVideoPage],
 ];
 
 /** Answers every request the same way, as a real `fetch` would hand it to the client. */
@@ -206,6 +217,13 @@ const panels: Array<[string, (t: TestApp) => unknown]> = [
   ['membership panel, applying', (t) => openPanel(t, createHybottom, { tplName: 'nav1', uInfo: { level_id: 1 }, upgradeInfo: { level2: 1, all: 2 } }).vm.apply()],
   ['customer-service panel', (t) => openPanel(t, createKefu, {})],
   ['cooperation form, sending', (t) => openScreen(t, buildRoute('other/hezuo/hezuo'), createHezuoPage).vm.submit()],
+  [
+    'SDK test screen, every button',
+    (t) => {
+      const { vm } = openScreen(t, buildRoute('pages/help/bangzhu/bangzhu'), createBangzhuPage);
+      return Promise.all(vm.labels.map((_label, i) => vm.tap(i)));
+    },
+  ],
 ];
 
 let leave: Array<() => void> = [];

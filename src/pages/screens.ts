@@ -3,26 +3,24 @@ import type { Component } from 'vue';
 import type { RouteDef, RouteTable, ScreenLoader } from '@/platform/stack/stack';
 import { routeTable, type RoutePath } from './routes';
 import HomePage from './tabbar/index/index.vue';
-import TabFrame from './tabbar/tab-frame.vue';
 
 /** A screen shipped in the entry bundle: it carries its component, so it renders at once. */
 export function bundled(component: Component): ScreenLoader {
   return Object.assign(() => Promise.resolve({ default: component }), { bundled: component });
 }
 
-// Until each tab screen is built, a tab shows what exists: the bottom navigation. It ships in the
-// entry bundle so the first screen renders without waiting for another file.
-const tabFrame = bundled(TabFrame);
-
 export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'pages/tabbar/index/index': bundled(HomePage),
-  'pages/tabbar/bendi/bendi': tabFrame,
-  'pages/tabbar/xueyuan/xueyuan': tabFrame,
+  'pages/tabbar/bendi/bendi': () => import('./tabbar/bendi/bendi.vue'),
+  'pages/tabbar/xueyuan/xueyuan': () => import('./tabbar/xueyuan/xueyuan.vue'),
+  'pages/tabbar/xueyuan/video': () => import('./tabbar/xueyuan/video.vue'),
   'pages/tabbar/haowutuijian/haowutuijian': () => import('./tabbar/haowutuijian/haowutuijian.vue'),
   'pages/tabbar/me/me': () => import('./tabbar/me/me.vue'),
   'pages/me/info/info': () => import('./me/info/info.vue'),
   'other/weixin/weixin': () => import('../other/weixin/weixin.vue'),
   'pages/webview/webview': () => import('./webview/webview.vue'),
+  'pages/bendi/bendi': () => import('./bendi/bendi.vue'),
+  'pages/bendi/search': () => import('./bendi/search/search.vue'),
   'components/notice': () => import('../components/notice/notice-page.vue'),
   'pages/guide/guide': () => import('./guide/guide.vue'),
   'pages/goods/product/product': () => import('./goods/product/product.vue'),
@@ -63,6 +61,7 @@ export const screens: Partial<Record<RoutePath, ScreenLoader>> = {
   'pages/me/wanyuan/wanyuan': () => import('./me/wanyuan/wanyuan.vue'),
   'pages/me/kefu/kefu': () => import('./me/kefu/kefu.vue'),
   'other/tongzhi/tongzhi': () => import('../other/tongzhi/tongzhi.vue'),
+  'pages/help/bangzhu/bangzhu': () => import('./help/bangzhu/bangzhu.vue'),
   'pages/help/bangzhu-list/bangzhu-list': () => import('./help/bangzhu-list/bangzhu-list.vue'),
   'pages/help/bangzhu-product/bangzhu-product': () => import('./help/bangzhu-product/bangzhu-product.vue'),
   'other/hezuo/hezuo': () => import('../other/hezuo/hezuo.vue'),

@@ -218,6 +218,8 @@ export const NO_BOX: Readonly<Box> = Object.freeze({ top: 0, left: 0, width: 0, 
 export interface MeasureFacility {
   /** The screen's width in CSS pixels. */
   screenWidth(): number;
+  /** The height the app's window gives its screens, in CSS pixels. */
+  windowHeight(): number;
   /** The element's box now; `NO_BOX` without an element. */
   rect(el: Element | null | undefined): Box;
 }
@@ -230,14 +232,45 @@ export interface LifecycleFacility {
   exit(): void;
 }
 
-/** The Taobao e-commerce SDK bridge, as the channel authorization uses it. */
+/** What the Taobao SDK answers an operation with, as it gives it. */
+export type AlibcRecord = Record<string, unknown>;
+
+/** A registration's answer: `status` true when done, with the access token in `data` when one was given. */
+export type AlibcGrant = { status: boolean; data?: { access_token?: string; [key: string]: unknown }; [key: string]: unknown };
+
+/** How the SDK opens a Taobao page: the affiliate identifiers the commission is booked under. */
+export interface AlibcOpenOptions {
+  linkkey: string;
+  /** The affiliate ad zone id, 12 digits. */
+  adzoneid: string;
+  /** The affiliate promotion id, "mm_" and three digit groups, the last the ad zone id. */
+  pid: string;
+  /** What happens without the Taobao app. */
+  nativeFailedMode: string;
+  /** The Taobao open platform app key, 8 digits. */
+  appkey: string;
+  opentype: string;
+}
+
+/** The Taobao e-commerce SDK bridge: the channel authorization, and the help center's test screen. */
 export interface AlibcFacility {
   init(): Promise<unknown>;
   /** Signs the user in to Taobao; `status` true when signed in. */
   login(): Promise<{ status: boolean; [key: string]: unknown }>;
   /** Registers the channel silently at the authorization page; gives the access token when done. */
-  qdByhide(options: { url: string }): Promise<{ status: boolean; data?: { access_token?: string; [key: string]: unknown } }>;
+  qdByhide(options: { url: string }): Promise<AlibcGrant>;
   logout(): Promise<unknown>;
+  /** The signed-in Taobao user. */
+  getuserinfo(): Promise<AlibcRecord>;
+  openurl(options: AlibcOpenOptions & { url: string }): Promise<AlibcRecord>;
+  opendetail(options: AlibcOpenOptions & { itemid: string }): Promise<AlibcRecord>;
+  openshop(options: AlibcOpenOptions & { shopid: number; sellerid: string }): Promise<AlibcRecord>;
+  openmycart(options: AlibcOpenOptions): Promise<AlibcRecord>;
+  /** Registers the channel at the authorization page the user sees; gives a code or an access token by its query. */
+  getpublisher(options: { url: string }): Promise<AlibcGrant>;
+  /** The device id the SDK reports with. */
+  getutdid(): Promise<AlibcRecord>;
+  getBaichuanVersion(): Promise<AlibcRecord>;
 }
 
 /** A newer version of the app that its store offers. */

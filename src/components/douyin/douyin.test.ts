@@ -4,7 +4,7 @@ import { buildRoute } from '@/common/route';
 import { createTestApp, effects, openPanel, settle } from '@/testing/app';
 import { coverPages, createDouyin } from './douyin';
 import { douyinReply, videos } from './fixtures';
-import { DOUYIN_ENDPOINT, playQuietly, videoStrip } from './video-item';
+import { DOUYIN_ENDPOINT, playOrMute, playQuietly, videoStrip } from './video-item';
 
 function open(...replies: Scripted[]) {
   const t = createTestApp();
@@ -151,4 +151,31 @@ describe('starting a video', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });
+
+  const refusedSound = () => new DOMException('play() failed', 'NotAllowedError');
+  const cutShort = () => new DOMException('interrupted by pause()', 'AbortError');
+  it.each([
+    ['plays with sound', false, [null], 'sound', false, 1],
+    ['already muted, plays muted', true, [null], 'muted', true, 1],
+    ['sound refused: plays muted instead', false, [refusedSound(), null], 'muted', true, 2],
+    ['sound refused, muted refused too', false, [refusedSound(), refusedSound()], 'refused', true, 2],
+    ['cut short by a pause: stays stopped, sound kept', false, [cutShort()], 'refused', false, 1],
+    ['a player that throws at once', false, [new Error('not ready')], 'refused', false, 1],
+    ['muted and refused: nothing more to try', true, [refusedSound()], 'refused', true, 1],
+  ] as Array<[string, boolean, Array<Error | null>, string, boolean, number]>)(
+    'with sound first: %s',
+    async (_n, muted, answers, outcome, mutedAfter, tries) => {
+      let asked = 0;
+      const video = {
+        muted,
+        play: () => {
+          const answer = answers[asked++];
+          if (answer instanceof Error && answer.message === 'not ready') throw answer;
+          return answer ? Promise.reject(answer) : Promise.resolve();
+        },
+      };
+      expect(await playOrMute(video)).toBe(outcome);
+      expect([video.muted, asked]).toEqual([mutedAfter, tries]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-/** The Douyin goods video as the service sends it, its categories, and what the block, the feed and the single screen share. */
+/** The Douyin goods video as the service sends it, its categories, and what the block, the feed, the single screen and the academy's lesson video share. */
 import { asText, isRecord, num } from '@/base/read';
 import type { AppContext } from '@/common/app-context';
 import { buildRoute } from '@/common/route';
@@ -104,6 +104,34 @@ export function playQuietly(video: { play(): Promise<void> | void }): void {
   } catch {
     // A player that throws at once refused in the same way.
   }
+}
+
+/** How a start with sound went: with it, muted because the phone allows autoplay only so, or not at all. */
+export type SoundStart = 'sound' | 'muted' | 'refused';
+
+function refusedSound(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'name' in error && error.name === 'NotAllowedError';
+}
+
+/**
+ * Starts a video with its sound; when the phone refuses autoplay with sound, starts it muted
+ * instead. Only that refusal mutes: a start cut short by a pause stays stopped. No outcome is a
+ * playback error.
+ */
+export async function playOrMute(video: { muted: boolean; play(): Promise<void> | void }): Promise<SoundStart> {
+  const attempt = async (): Promise<unknown> => {
+    try {
+      await video.play();
+      return null;
+    } catch (error) {
+      return error ?? 'refused';
+    }
+  };
+  const first = await attempt();
+  if (first === null) return video.muted ? 'muted' : 'sound';
+  if (video.muted || !refusedSound(first)) return 'refused';
+  video.muted = true;
+  return (await attempt()) === null ? 'muted' : 'refused';
 }
 
 /** The player's own error, for the modal; without a message, ours. */

@@ -28,12 +28,15 @@ export function createApps(): AppsFacility {
         () => false,
       );
     },
-    async openInBrowser(url) {
-      if (!isWebAddress(url)) return false;
-      return Browser.open({ url }).then(
-        () => true,
-        () => false,
-      );
-    },
+    openInBrowser,
   };
+}
+
+/** Opens a web address in a browser window over the app; resolves whether one opened. */
+export async function openInBrowser(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  return Browser.open({ url }).then(
+    () => true,
+    () => false,
+  );
 }

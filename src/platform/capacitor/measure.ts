@@ -4,6 +4,7 @@ import { NO_BOX, type Box, type MeasureFacility } from '../facilities';
 export function createMeasure(): MeasureFacility {
   return {
     screenWidth: () => window.innerWidth,
+    windowHeight: () => window.innerHeight,
     rect(el): Box {
       if (!el) return { ...NO_BOX };
       const { top, left, width, height } = el.getBoundingClientRect();

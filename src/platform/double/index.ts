@@ -109,6 +109,7 @@ export function createPlatformDouble(options: DoubleOptions): PlatformDouble {
     pushInfo: {},
     alibcLogin: true,
     alibcToken: 'tb-token',
+    alibcAnswers: {},
     boxes: new Map(),
     webViewOpens: true,
     update: null,

@@ -4,6 +4,8 @@ import { NO_BOX, type Box, type MeasureFacility } from '../facilities';
 export interface MeasureOptions {
   /** CSS pixels; a common phone's 375 unless a test picks another. */
   screenWidth?: number;
+  /** CSS pixels; the same phone's 812 unless a test picks another. */
+  windowHeight?: number;
 }
 
 export interface MeasureScript {
@@ -14,6 +16,7 @@ export interface MeasureScript {
 export function createMeasureDouble(options: MeasureOptions, script: MeasureScript): MeasureFacility {
   return {
     screenWidth: () => options.screenWidth ?? 375,
+    windowHeight: () => options.windowHeight ?? 812,
     rect: (el) => (el && script.boxes.get(el)) || { ...NO_BOX },
   };
 }
