@@ -51,9 +51,12 @@ function open({ login = true, token = 'tb-token', answers = {}, check = [{ code:
     shown: () =>
       t.platform.calls.slice(opened).flatMap(({ facility, method, args }) => {
         const [o] = args as [Record<string, unknown>];
-        if (facility === 'ui' && method === 'modal') return [`${o.title}|${o.content}|${o.confirmText}|${o.showCancel}`];
-        return effects({ ...t.platform, calls: [{ facility, method, args }] });
+        if (facility !== 'ui') return [];
+        if (method === 'modal') return [`${o.title}|${o.content}|${o.confirmText}|${o.showCancel}`];
+        return method === 'toast' ? [`toast ${o.title}`] : [];
       }),
+    /** Everything else the user saw: pushes, opened addresses. */
+    effects: () => effects(t.platform).slice(1),
     checks: () => t.platform.http.sent(CHECK_PATH),
   };
 }
@@ -102,6 +105,7 @@ describe('the SDK test screen', () => {
     await s.tap(label);
     expect(s.sdk()).toEqual(sdk);
     expect(s.shown()).toEqual(shown);
+    expect(s.effects()).toEqual([]);
   });
 
   it.each([
