@@ -1,3 +1,4 @@
+import { CITY } from '../server/seed/tuangou';
 import { bottomNav, expect, launched, signIn, SERVICE, test, topScreen } from './fixtures';
 
 const HOME = '#/pages/tabbar/index/index';
@@ -36,6 +37,9 @@ test.describe('launch', () => {
 });
 
 test.describe('bottom navigation', () => {
+  // Local life asks for the position first; granted, it shows no alert over the navigation.
+  test.use({ geolocation: { longitude: CITY.longitude, latitude: CITY.latitude }, permissions: ['geolocation'] });
+
   test('each item leads to its main screen', async ({ page }) => {
     // A guest on the me tab is sent on to sign in.
     await signIn(page, 'member');
