@@ -36,6 +36,7 @@ const ORDERS = 'pages/me/dingdan/dingdan';
 const FANS = 'other/yonghu/yonghu';
 const FAVOURITES = 'other/shoucang/shoucang';
 const DISCOVER = 'pages/tabbar/haowutuijian/haowutuijian';
+const LOCAL_LIFE = 'pages/tabbar/bendi/bendi';
 const INVITE = 'other/yaoqing/yaoqing';
 const TOP = 'section.screen[aria-hidden="false"]';
 const CARDS = `${TOP} .liebiao .card`;
@@ -353,25 +354,29 @@ const measurements = [
   // the first page on the way), against the floor's tap to its second screen; then the tab after
   // paging its hot sales on.
   async function localLife({ browser, urls }) {
-    const opened = async (page) => {
+    const located = async (page) => {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation(CITY_CENTRE);
-      await page.goto(urls.app);
-      await markTime(page, 'first-render');
-      const tab = `${TOP} [role="tablist"][aria-label="底部导航"] [role="tab"]:nth-child(2)`;
-      await page.locator(tab).waitFor();
-      return tapUntilDrawn(page, tab, DEAL_LIST.drawn);
     };
     const samples = await samplePairs(runs, (which) =>
       withPhonePage(browser, async (page) => {
-        if (which === 'app') return opened(page);
-        await page.goto(urls.floor);
-        await markTime(page, 'second-loaded');
-        return tapUntilMark(page, '.open', 'second-render');
+        if (which === 'floor') {
+          await page.goto(urls.floor);
+          await markTime(page, 'second-loaded');
+          return tapUntilMark(page, '.open', 'second-render');
+        }
+        await located(page);
+        await page.goto(urls.app);
+        await markTime(page, 'first-render');
+        const tab = `${TOP} [role="tablist"][aria-label="底部导航"] [role="tab"]:nth-child(2)`;
+        await page.locator(tab).waitFor();
+        return tapUntilDrawn(page, tab, DEAL_LIST.drawn);
       }),
     );
+    // Opened on its own, as the other lists are, so the home tab beneath counts for nothing.
     const paged = await withPhonePage(browser, async (page) => {
-      await opened(page);
+      await located(page);
+      await page.goto(`${urls.app}#/${LOCAL_LIFE}`);
       await pageOn(page, PAGES_TO_SCROLL, DEAL_LIST);
       return footprint(page, 'local life', PAGES_TO_SCROLL, DEAL_LIST);
     });

@@ -3,9 +3,8 @@ import type { JsonRecord } from '@/base/read';
 import { settings } from '@/common/settings';
 import { TUANGOU_PATH } from '@/goods/group-deal';
 import { MEITUAN_APP } from '@/goods/shop-apps';
-import type { StoredValue } from '@/platform/facilities';
+import type { HttpRequest, StoredValue } from '@/platform/facilities';
 import type { LocationScript } from '@/platform/double/location';
-import type { HttpRequest } from '@/platform/facilities';
 import type { Scripted } from '@/platform/double/http';
 import { createTestApp, effects, indicator, openScreen, settle } from '@/testing/app';
 import { BENDI_TEXTS, createBendiPage, HOT, LOCATE_TIMEOUT_MS, MT_COLLECT_PATH, NEAREST, REFRESH_STOP_MS, SAVED } from './bendi';
@@ -26,7 +25,7 @@ const pageOf = (req: HttpRequest): Scripted => ({
 
 interface Setup {
   location?: LocationScript['location'];
-  city?: Scripted;
+  city?: Array<Scripted | ((req: HttpRequest) => Scripted | Promise<Scripted>)>;
   stored?: Record<string, StoredValue>;
   tuangou?: Array<Scripted | ((req: HttpRequest) => Scripted | Promise<Scripted>)>;
   collect?: Scripted[];
@@ -36,7 +35,7 @@ interface Setup {
 function open(setup: Setup = {}) {
   const t = createTestApp({ ...(setup.user === false ? {} : { user: { uid: 'u1' } }), stored: setup.stored });
   t.platform.script.location = setup.location ?? CENTRE;
-  t.platform.http.on(REVERSE, setup.city ?? { status: 0, address: { city: '杭州市' } });
+  t.platform.http.on(REVERSE, ...(setup.city ?? [{ status: 0, address: { city: '杭州市' } }]));
   t.platform.http.on(TUANGOU_PATH, ...(setup.tuangou ?? [pageOf]));
   t.platform.http.on(MT_COLLECT_PATH, ...(setup.collect ?? [{ code: 200, data: [dealOf('saved')] }]));
   const { vm, entry } = openScreen(t, TAB, createBendiPage);
@@ -63,8 +62,8 @@ afterEach(() => {
 describe('local-life tab: the position', () => {
   it.each<[string, Setup, { city: string; stored: JsonRecord; lng: unknown; alert: boolean; tips: string }]>([
     ['granted with a city', {}, { city: '杭州市', stored: { city: '杭州市', ...CENTRE }, lng: CENTRE.longitude, alert: false, tips: BENDI_TEXTS.finding }],
-    ['granted, no city at the position', { city: { status: 0, address: {} } }, { city: '定位中', stored: { city: '定位中', ...CENTRE }, lng: CENTRE.longitude, alert: false, tips: BENDI_TEXTS.finding }],
-    ['granted, the geocoder fails', { city: 'drop' }, { city: '定位中', stored: { city: '定位中', ...CENTRE }, lng: CENTRE.longitude, alert: false, tips: BENDI_TEXTS.finding }],
+    ['granted, no city at the position', { city: [{ status: 0, address: {} }] }, { city: '定位中', stored: { city: '定位中', ...CENTRE }, lng: CENTRE.longitude, alert: false, tips: BENDI_TEXTS.finding }],
+    ['granted, the geocoder fails', { city: ['drop'] }, { city: '定位中', stored: { city: '定位中', ...CENTRE }, lng: CENTRE.longitude, alert: false, tips: BENDI_TEXTS.finding }],
     ['denied, none stored', { location: 'denied' }, { city: '定位中', stored: {}, lng: undefined, alert: true, tips: BENDI_TEXTS.turnOnTip }],
     ['denied, both stored', { location: 'denied', stored: STORED }, { city: '杭州市', stored: STORED, lng: STORED.longitude, alert: false, tips: BENDI_TEXTS.finding }],
     ['no fix, both stored without a city', { location: 'failed', stored: { longitude: 120.2, latitude: 30.3 } }, { city: '定位中', stored: { longitude: 120.2, latitude: 30.3 }, lng: 120.2, alert: false, tips: BENDI_TEXTS.finding }],
@@ -91,7 +90,7 @@ describe('local-life tab: the position', () => {
 
   it('never holds the list for the city', async () => {
     const city = held();
-    const s = open({ city: city.reply });
+    const s = open({ city: [city.reply] });
     await settle();
     expect(s.names()).toEqual(['100p1-0', '100p1-1']);
     expect(s.vm.state.city).toBe('定位中');
@@ -144,7 +143,7 @@ describe('local-life tab: the position', () => {
   });
 
   it('drops the answer of a lookup a refresh replaced, and its city', async () => {
-    const s = open({ location: 'held', city: (req: HttpRequest) => ({ status: 0, address: { city: req.data.lng === CENTRE.longitude ? '杭州市' : '上海市' } }) });
+    const s = open({ location: 'held', city: [(req: HttpRequest) => ({ status: 0, address: { city: req.data.lng === CENTRE.longitude ? '杭州市' : '上海市' } })] });
     await settle();
     s.platform.script.location = CENTRE;
     s.vm.onPullDownRefresh();
@@ -154,6 +153,18 @@ describe('local-life tab: the position', () => {
     expect(s.asked().map((d) => d.lng)).toEqual([CENTRE.longitude]);
     expect(s.vm.state.city).toBe('杭州市');
     expect(s.platform.storage.get('longitude')).toBe(CENTRE.longitude);
+  });
+
+  it("drops the city of a lookup a refresh replaced, however late it comes", async () => {
+    const first = held();
+    const s = open({ city: [first.reply, { status: 0, address: {} }] });
+    await settle();
+    s.vm.onPullDownRefresh();
+    await settle();
+    first.release({ status: 0, address: { city: '杭州市' } });
+    await settle();
+    expect(s.vm.state.city).toBe('定位中');
+    expect(s.platform.storage.get('city')).toBe('定位中');
   });
 
   it('a late refusal after the time-out changes nothing', async () => {
