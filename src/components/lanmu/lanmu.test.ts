@@ -105,13 +105,14 @@ describe('column grid taps', () => {
     expect(effects(s.platform)).toEqual([`system ${web}`]);
   });
 
-  it('a local-life column asks for its promotion and shows nothing more', async () => {
+  it('a local-life column asks for its promotion and hands it to the host', async () => {
     const s = await open('', { code: 200, data: { list: [] } });
     s.platform.http.on('/web/getMTLink', { code: 200, data: { url: 'https://mt.example' } });
     const column = { link_type: '1', link_id: 'mt', column_name: '美团外卖' };
     s.vm.open(column);
     await settle();
     expect(s.platform.http.sent('/web/getMTLink').map((r) => r.data)).toEqual([{ item: column }]);
+    expect(s.emitted).toEqual([['send', { url: 'https://mt.example' }]]);
     expect(effects(s.platform)).toEqual([]);
   });
 });

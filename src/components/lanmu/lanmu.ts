@@ -23,6 +23,9 @@ export interface LanmuProps {
   tplName: string;
 }
 
+/** `send`: a local-life column's promotion record, for the host's sheet. */
+export type LanmuEvents = { send: [record: unknown] };
+
 export interface LanmuTile {
   key: string;
   label: string;
@@ -60,10 +63,9 @@ export function lanmuLayout(items: readonly LinkItem[]) {
   return { shown: tiles.length > 0, pages, rows: tiles.length > PER_ROW ? 2 : 1, dots: tiles.length > FIRST_PAGE };
 }
 
-export function createLanmu({ app, scope, props }: Panel<LanmuProps>) {
+export function createLanmu({ app, scope, props, emit }: Panel<LanmuProps, LanmuEvents>) {
   const state = shallowReactive({ list: [] as LinkItem[] });
-  // The grid hands no local-life record on.
-  const host: LinkHost = { emit: () => undefined };
+  const host: LinkHost = { emit: (_event, record) => emit('send', record) };
 
   return {
     state,
