@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 import { CITY } from '../server/seed/tuangou';
-import { expect, launched, signIn, test, topScreen } from './fixtures';
+import { bottomNav, expect, launched, signIn, test, topScreen } from './fixtures';
 
-const TAB = '/#/pages/tabbar/bendi/bendi';
+/** From the home screen to the local-life tab, as a person goes. */
+async function openTab(page: Page): Promise<void> {
+  await launched(page);
+  await bottomNav(page).getByRole('tab', { name: '本地生活' }).tap();
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/bendi/bendi');
+}
 const firstCharacters = (text: string, n: number) => Array.from(text).slice(0, n).join('');
 
 test.use({ geolocation: { longitude: CITY.longitude, latitude: CITY.latitude }, permissions: ['geolocation'] });
@@ -23,7 +28,7 @@ async function openedStore(page: Page) {
 test.describe('a local store', () => {
   test('saved from the local-life tab stays saved, shows in "我的收藏", and a deal is bought to its coupon page', async ({ page, service }) => {
     await signIn(page, 'member');
-    await launched(page, TAB);
+    await openTab(page);
     const { card, name } = await firstCard(page, '优惠团购');
     await card.tap();
 
@@ -56,7 +61,7 @@ test.describe('a local store', () => {
   });
 
   test('a local search leads to a store; its history is cleared after asking', async ({ page }) => {
-    await launched(page, TAB);
+    await openTab(page);
     // The tab keeps the position the search sends.
     await firstCard(page, '优惠团购');
     await topScreen(page).getByRole('button', { name: '请输入城市商户/商品/团购名称' }).tap();

@@ -79,6 +79,8 @@ import { createWebviewPage } from './webview/webview';
 import { createStorePage } from './bendi/bendi';
 import { createBendiSearchPage } from './bendi/search/search';
 import { createBangzhuPage } from './help/bangzhu/bangzhu';
+import { createBangzhuListPage } from './help/bangzhu-list/bangzhu-list';
+import { createBangzhuProductPage } from './help/bangzhu-product/bangzhu-product';
 
 /** What the service might answer to every request. */
 const replies: Array<[string, { status: number; body: string } | 'drop']> = [
@@ -148,6 +150,8 @@ const screens: Array<[string, string, PageFactory<PageHooks>]> = [
   ['local search', buildRoute('pages/bendi/search', { q: '火锅' }), createBendiSearchPage],
   ['academy', buildRoute('pages/tabbar/xueyuan/xueyuan'), createXueyuanPage],
   ['academy video', buildRoute('pages/tabbar/xueyuan/video', { url: 'http://127.0.0.1:8787/static/douyin/clip0.webm' }), createLessonVideoPage],
+  ['help list', buildRoute('pages/help/bangzhu-list/bangzhu-list', { id: '1' }), createBangzhuListPage],
+  ['help article', buildRoute('pages/help/bangzhu-product/bangzhu-product'), createBangzhuProductPage],
 ];
 
 /** Answers every request the same way, as a real `fetch` would hand it to the client. */

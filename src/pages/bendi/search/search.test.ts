@@ -246,7 +246,7 @@ describe('local search: history', () => {
   });
 
   it('shows the first 7 keywords, each by 8 characters, and searches a tapped one whole', () => {
-    const long = '杭州西湖区文三路小吃街';
+    const long = '杭州西湖区文三路小吃街口';
     const s = open({ stored: { OldKeysBendi: JSON.stringify([long, '', ...ten]) } });
     const chips = s.vm.view.value.historyChips;
     expect(chips.map((c) => c.label)).toEqual(['杭州西湖区文三路', ...ten.slice(0, 6)]);

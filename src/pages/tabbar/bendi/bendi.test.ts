@@ -259,16 +259,20 @@ describe('local-life tab: the lists', () => {
     expect(s.names()).toEqual(['100p1-0', '100p1-1', '100p2-0', '100p2-1']);
   });
 
-  it('a tab change drops the retry of a lost page', async () => {
+  it.each<[string, (s: ReturnType<typeof open>) => unknown, string[], Array<string | undefined>]>([
+    ['a tab change', (s) => s.vm.chooseTab(NEAREST), ['100p1', '100p2', '1p1'], ['1p1-0', '1p1-1']],
+    ['a refresh', (s) => s.vm.onPullDownRefresh(), ['100p1', '100p2', '100p1'], ['100p1-0', '100p1-1']],
+    ['leaving the screen', (s) => s.platform.stack.reLaunch('/pages/tabbar/index/index'), ['100p1', '100p2'], ['100p1-0', '100p1-1']],
+  ])('%s drops the retry of a lost page', async (_name, change, pages, names) => {
     vi.useFakeTimers();
     const s = open({ tuangou: [pageOf, 'drop', pageOf] });
     await settle();
     s.vm.onReachBottom();
     await settle();
-    await s.vm.chooseTab(NEAREST);
+    await change(s);
     await vi.advanceTimersByTimeAsync(6000);
-    expect(s.pages()).toEqual(['100p1', '100p2', '1p1']);
-    expect(s.names()).toEqual(['1p1-0', '1p1-1']);
+    expect(s.pages()).toEqual(pages);
+    expect(s.names()).toEqual(names);
   });
 
   it.each<[string, Scripted, string]>([
