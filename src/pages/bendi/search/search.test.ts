@@ -185,6 +185,7 @@ describe('local search: pages and sorts', () => {
     await s.answer(1, [[3, ok('乙')], [226, { code: 500, message: '服务繁忙' }], [2, ok('丙')], [389, ok()]]);
     expect(s.titles()).toEqual([]);
     expect(s.toasts()).toEqual(['toast 服务繁忙']);
+    expect(s.vm.view.value.tips).toBe('');
     s.vm.onReachBottom();
     expect(s.asked()).toHaveLength(4);
     s.vm.search('面');
@@ -216,6 +217,8 @@ describe('local search: pages and sorts', () => {
     await s.answer(1, allFour(...replies));
     expect(s.titles()).toEqual(titles);
     expect(s.toasts()).toEqual(toasts);
+    // Nothing is searched any more, so the tip no longer says so.
+    expect(s.vm.view.value.tips).not.toBe(SEARCHING);
     s.vm.onReachBottom();
     expect(s.asked().slice(-1)[0].split(' ')[0]).toBe(next);
   });

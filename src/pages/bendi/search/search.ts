@@ -102,6 +102,8 @@ export function createBendiSearchPage(app: AppContext) {
         state.tips = deals.state.list.length > 0 ? '' : NOTHING_FOUND;
       }),
     );
+    // A page that brought nothing readable leaves no "searching" tip behind: its toast said why.
+    if ((refused || !answered) && progress.current() && state.tips === SEARCHING) state.tips = '';
     if (refused) return 'refused';
     // Not one category answered (the first was lost, the others lost or refused): asked again at the next bottom.
     if (!answered) return 'lost';
