@@ -14,7 +14,8 @@
  *   every eighth (from the fourth).
  * - Deals: `finalPrice` 0 for every 41st (from the eighth), `fan` (yuan) 0 for every sixth and
  *   written as a numeric text for every fourth (from the second); descriptions of a third of the
- *   deals run past 32 characters. Prices and list prices are in fen; pictures are a handful of ours.
+ *   deals run past 32 characters. Prices and list prices are in fen (a voucher's list price is its
+ *   face value, its price 80–95% of it); pictures are a handful of ours.
  * - `sales` and `hot` are what the sorts by sales and by the hot-sale ranking read; the service
  *   keeps them to itself.
  */
@@ -155,8 +156,10 @@ function makeShops(): { shops: SeedShop[]; deals: SeedDeal[] } {
   const deals: SeedDeal[] = [];
   const addDeal = (shop: SeedShop, cat0Id: TuangouCategory, title: string, price: [number, number]) => {
     const n = deals.length;
-    const cents = n % 41 === 7 ? 0 : Math.round((price[0] + hash(n, 1, price[1])) / 10) * 10;
-    const market = Math.ceil((cents * (1.2 + hash(n, 2, 80) / 100) + 500) / 100) * 100;
+    // A voucher is sold a little under its face value, which is its list price.
+    const face = Number(/^(\d+)元代金券$/.exec(title)?.[1] ?? 0);
+    const cents = n % 41 === 7 ? 0 : face ? face * (80 + hash(n, 1, 16)) : Math.round((price[0] + hash(n, 1, price[1])) / 10) * 10;
+    const market = face ? face * 100 : Math.ceil((cents * (1.2 + hash(n, 2, 80) / 100) + 500) / 100) * 100;
     const yuan = n % 6 === 0 ? 0 : round((cents * (3 + hash(n, 3, 8))) / 10000, 2);
     const sales = hash(n, 4, 5000);
     deals.push({
