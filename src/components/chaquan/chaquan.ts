@@ -10,7 +10,8 @@ import { buildRoute } from '@/common/route';
 import { asText, isRecord } from '@/base/read';
 import { cardPrice, couponBadge, earnBadge } from '@/goods/money';
 import { ptBadge, type Loose } from '@/goods/product';
-import { DETAIL_ROUTE, firstCharacters } from '@/components/liebiao/liebiao';
+import { DETAIL_ROUTE } from '@/components/liebiao/liebiao';
+import { firstCharacters } from '@/base/text';
 import type { RouteUrl } from '@/pages/routes';
 
 /** Texts of this many characters or fewer are never looked up. */

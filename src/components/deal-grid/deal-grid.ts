@@ -6,7 +6,8 @@ import { computed } from 'vue';
 import { asList, asText, isRecord, num } from '@/base/read';
 import type { Panel } from '@/common/page';
 import { buildRoute } from '@/common/route';
-import { DETAIL_ROUTE, firstCharacters } from '@/components/liebiao/liebiao';
+import { DETAIL_ROUTE } from '@/components/liebiao/liebiao';
+import { firstCharacters } from '@/base/text';
 
 /** One product of a deal grid as the deal endpoints send it; values are numbers or numeric texts. */
 export interface DealItem {

@@ -3,7 +3,8 @@ import { asText, isRecord, num } from '@/base/read';
 import type { AppContext } from '@/common/app-context';
 import { buildRoute } from '@/common/route';
 import { toastTapFailure, withLoading } from '@/common/steps';
-import { DETAIL_ROUTE, firstCharacters } from '@/components/liebiao/liebiao';
+import { DETAIL_ROUTE } from '@/components/liebiao/liebiao';
+import { firstCharacters } from '@/base/text';
 
 /** One video with its Taobao product; values are numbers or numeric texts. */
 export interface VideoItem {

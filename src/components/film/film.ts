@@ -4,7 +4,7 @@ import { type JsonRecord, asText } from '@/base/read';
 import type { Panel } from '@/common/page';
 import { askUntilAnswered } from '@/common/retry';
 import { servicePage } from '@/common/service-page';
-import { firstCharacters } from '@/components/liebiao/liebiao';
+import { firstCharacters } from '@/base/text';
 
 export const FILM_PATH = '/web/getFilmInfo';
 export const TICKET_PAGE = '/s/change_url/film/null/';

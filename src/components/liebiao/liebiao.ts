@@ -11,6 +11,7 @@ import { ptBadge, type ProductRecord } from '@/goods/product';
 import { buildRoute } from '@/common/route';
 import type { RouteUrl } from '@/pages/routes';
 import { storeProduct } from '@/store/product-item';
+import { firstCharacters } from '@/base/text';
 
 export const DETAIL_ROUTE = 'pages/goods/product/product';
 const TITLE_LENGTH = 35;
@@ -34,11 +35,6 @@ export interface ProductCard {
   /** The brand logo, shown only where there are no sales. */
   brandLogo: string;
   desc: string;
-}
-
-/** The first characters of a text, never splitting a character made of two code units. */
-export function firstCharacters(text: string, count: number): string {
-  return Array.from(text).slice(0, count).join('');
 }
 
 /** A card; `repeat` counts the cards of the same product before it in the list. */

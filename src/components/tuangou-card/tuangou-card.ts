@@ -1,6 +1,6 @@
 /** What one deal card of the local-life lists shows (the tab and the local search). */
 import { decimalText, fenText, type GroupDeal } from '@/goods/group-deal';
-import { firstCharacters } from '@/components/liebiao/liebiao';
+import { firstCharacters } from '@/base/text';
 
 const NAME_LENGTH = 16;
 const TITLE_LENGTH = 16;

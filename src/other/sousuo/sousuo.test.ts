@@ -6,7 +6,8 @@ import { settings } from '@/common/settings';
 import type { HttpRequest, StoredValue } from '@/platform/facilities';
 import type { Scripted } from '@/platform/double/http';
 import { createTestApp, effects, indicator, openScreen, settle, type TestApp } from '@/testing/app';
-import { CLEAR_QUESTION, createSousuoPage, NO_KEYWORD, PLACEHOLDER, suggestionOf } from './sousuo';
+import { CLEAR_QUESTION } from '@/common/search-history';
+import { createSousuoPage, NO_KEYWORD, PLACEHOLDER, suggestionOf } from './sousuo';
 
 const HOT_KEY = new URL(`${settings.DEALS_API_BASE}/hot_key/apikey/${settings.DEALS_API_KEY}`).pathname;
 const SUG = new URL(`${settings.SUGGEST_BASE}/sug`).pathname;

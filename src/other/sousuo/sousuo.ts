@@ -9,13 +9,11 @@ import type { AppContext } from '@/common/app-context';
 import { isDealsSuccess } from '@/common/deals';
 import { ask, isSuccess } from '@/common/request';
 import { buildRoute, type Query } from '@/common/route';
-import { searchHistory } from '@/common/search-history';
+import { historyChips, searchHistory } from '@/common/search-history';
 import { settings } from '@/common/settings';
-import { firstCharacters } from '@/components/liebiao/liebiao';
 
 export const PLACEHOLDER = '输入或复制商品名称获取 优惠券+返利';
 export const NO_KEYWORD = '请输入关键词';
-export const CLEAR_QUESTION = '确定清除历史搜索记录？';
 export const HOT_HIDDEN = '当前搜热门搜索已隐藏';
 
 const HISTORY_LIMIT = 8;
@@ -40,11 +38,6 @@ export interface BoardEntry {
   label: string;
   /** What the row searches. */
   words: string;
-}
-
-export interface HistoryChip {
-  keyword: string;
-  label: string;
 }
 
 export function suggestionOf(keyword: string, typed: string): Suggestion {
@@ -73,9 +66,7 @@ export function createSousuoPage(app: AppContext) {
 
   const view = computed(() => ({
     tips: `${app.domain}/static/images/sucai/tips.png`,
-    historyChips: state.oldKeywordList
-      .filter(Boolean)
-      .map((keyword): HistoryChip => ({ keyword, label: firstCharacters(keyword, CHIP_LENGTH) })),
+    historyChips: historyChips(state.oldKeywordList, CHIP_LENGTH),
     hotHidden: state.forbid === HIDDEN,
   }));
 
@@ -144,9 +135,7 @@ export function createSousuoPage(app: AppContext) {
       void suggest(suggestion.keyword);
     },
     async clearHistory() {
-      if (!(await app.platform.ui.modal({ content: CLEAR_QUESTION }))) return;
-      history.clear();
-      state.oldKeywordList = [];
+      if (await history.clearAfterAsking(app.platform.ui)) state.oldKeywordList = [];
     },
     toggleHot() {
       state.forbid = state.forbid === HIDDEN ? '' : HIDDEN;

@@ -13,7 +13,7 @@ import type { Query } from '@/common/route';
 import { servicePage } from '@/common/service-page';
 import { settings } from '@/common/settings';
 import { toastRefusal, toastTapFailure, withLoading } from '@/common/steps';
-import { firstCharacters } from '@/components/liebiao/liebiao';
+import { firstCharacters } from '@/base/text';
 import { decimalText, fenText, groupDealOf, shopInfoOf, TUANGOU_PATH, type GroupDeal } from '@/goods/group-deal';
 import { launchMiniProgram, MEITUAN_APP } from '@/goods/shop-apps';
 

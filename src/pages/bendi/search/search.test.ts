@@ -5,7 +5,8 @@ import { storeRoute, TUANGOU_PATH } from '@/goods/group-deal';
 import type { Scripted } from '@/platform/double/http';
 import type { HttpRequest } from '@/platform/facilities';
 import { createTestApp, effects, indicator, openScreen, settle } from '@/testing/app';
-import { CLEAR_QUESTION, createBendiSearchPage, NO_KEYWORD, NOTHING_FOUND, SEARCHING, TIMED_OUT } from './search';
+import { CLEAR_QUESTION } from '@/common/search-history';
+import { createBendiSearchPage, NO_KEYWORD, NOTHING_FOUND, SEARCHING, TIMED_OUT } from './search';
 
 const shop = { shopId: 'S1', shopName: '知味观', shopPower: 42, distanceToShow: '1.1km', cateName: '小吃', regionName: '上城区' };
 const deal = (title: string, withShop = true) => ({

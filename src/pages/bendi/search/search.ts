@@ -10,14 +10,12 @@ import { createPager, type PageOutcome, type PageProgress } from '@/common/pager
 import { ask } from '@/common/request';
 import type { Query } from '@/common/route';
 import { servicePage } from '@/common/service-page';
-import { searchHistory } from '@/common/search-history';
+import { historyChips, searchHistory } from '@/common/search-history';
 import { toastRefusal } from '@/common/steps';
-import { firstCharacters } from '@/components/liebiao/liebiao';
 import { groupDealOf, storeRoute, TUANGOU_PATH, type GroupDeal } from '@/goods/group-deal';
 
 export const PLACEHOLDER = '请输入城市商户/商品/团购名称';
 export const NO_KEYWORD = '请输入关键词';
-export const CLEAR_QUESTION = '确定清除历史搜索记录？';
 export const LOADING = '获取信息中...';
 export const SEARCHING = '查找信息中...';
 export const NOTHING_FOUND = '暂无您查询的商品或商家';
@@ -138,10 +136,7 @@ export function createBendiSearchPage(app: AppContext) {
 
   const view = computed(() => ({
     placeholder: PLACEHOLDER,
-    historyChips: state.oldKeywordList
-      .filter(Boolean)
-      .slice(0, HISTORY_SHOWN)
-      .map((keyword) => ({ keyword, label: firstCharacters(keyword, HISTORY_LABEL_LENGTH) })),
+    historyChips: historyChips(state.oldKeywordList, HISTORY_LABEL_LENGTH, HISTORY_SHOWN),
     sorts: SORTS.map((sort) => ({ ...sort, selected: sort.value === state.Cindex })),
     titlePicture: `${app.domain}/static/images/happy.png`,
     hasResults: deals.state.list.length > 0,
@@ -181,9 +176,7 @@ export function createBendiSearchPage(app: AppContext) {
       if (route) app.util.dumpUrl(route);
     },
     async clearHistory() {
-      if (!(await app.platform.ui.modal({ content: CLEAR_QUESTION }))) return;
-      history.clear();
-      state.oldKeywordList = [];
+      if (await history.clearAfterAsking(app.platform.ui)) state.oldKeywordList = [];
     },
   };
 }

@@ -20,7 +20,7 @@ import {
   productRoute,
   type VideoItem,
 } from '@/components/douyin/video-item';
-import { firstCharacters } from '@/components/liebiao/liebiao';
+import { firstCharacters } from '@/base/text';
 
 /** Pages are taken to hold this many videos. */
 const PAGE_SIZE = 10;
