@@ -506,10 +506,14 @@ const pictures: Picture[] = [
     body: `<rect width="240" height="240" fill="#f4436b"/>${fruit(120, 132, 70)}`,
   },
   {
+    // The title over local life's deal lists, drawn the width of the screen.
     file: 'static/images/happy.png',
-    width: 300,
-    height: 60,
-    body: gradient('g', PALETTES[0]) + `<rect width="300" height="60" rx="30" fill="url(#g)"/>${fruit(40, 34, 18)}${fruit(260, 34, 18)}`,
+    width: 750,
+    height: 96,
+    body:
+      gradient('g', PALETTES[0]) +
+      `<rect width="750" height="96" fill="url(#g)"/>${fruit(62, 52, 26)}` +
+      `<text x="112" y="63" font-size="38" font-family="Noto Sans CJK SC, sans-serif" font-weight="bold" fill="#fff">吃喝玩乐 · 附近优惠团购</text>`,
   },
   {
     // The home header's customer-service icon: a headset, white on the pink bar.
@@ -552,14 +556,14 @@ const pictures: Picture[] = [
   },
   ...Array.from({ length: GROUP_DEAL_PICTURES }, (_, k) => groupDealPicture(k)),
   {
-    // The store screen's title over its deals: a coupon with a cut edge and two bars.
+    // The store screen's title over its deals: a coupon with a cut edge and the heading.
     file: 'static/images/mt_1.png',
-    width: 300,
-    height: 60,
+    width: 750,
+    height: 96,
     body:
       gradient('g', PALETTES[1]) +
-      `<rect width="300" height="60" rx="30" fill="url(#g)"/><path d="M28 16h56v28H28a6 6 0 0 0 0-12 6 6 0 0 0 0-4Z" fill="#fff"/>` +
-      `<rect x="104" y="18" width="150" height="10" rx="5" fill="#fff"/><rect x="104" y="34" width="100" height="8" rx="4" fill="#fff" opacity="0.7"/>`,
+      `<rect width="750" height="96" rx="16" fill="url(#g)"/><path d="M36 28h68v40H36a8 8 0 0 0 0-16 8 8 0 0 0 0-8Z" fill="#fff"/>` +
+      `<text x="128" y="63" font-size="38" font-family="Noto Sans CJK SC, sans-serif" font-weight="bold" fill="#fff">本店团购 · 领券更省</text>`,
   },
   {
     file: 'static/icon/tuan.png',
