@@ -1,4 +1,4 @@
-// npm run bench [-- --no-build] [-- --runs N] [-- --port P]
+// npm run bench [-- --no-build] [-- --runs N] [-- --port P] [-- --only start,tapToDetail]
 // Measures the app against the floor page (bare Vue + Vant, same toolchain) and reports budgets.
 // Benches report, they do not gate: the exit code is 0 even when a budget is exceeded.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -168,6 +168,8 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '15' },
     // The app is built against this port, so a build made for one port is benched on that port.
     port: { type: 'string', default: '8787' },
+    // Comma-separated measurement names (`start` is short for `startUp`), to iterate on one quickly.
+    only: { type: 'string' },
   },
 });
 const runs = Number(values.runs);
@@ -439,6 +441,14 @@ const measurements = [
   },
 ];
 
+const wanted = values.only?.split(',').map((name) => (name.trim() === 'start' ? 'startUp' : name.trim()));
+const chosen = wanted ? measurements.filter((m) => wanted.includes(m.name)) : measurements;
+const unknown = (wanted ?? []).filter((name) => !measurements.some((m) => m.name === name));
+if (unknown.length) {
+  console.error(`--only names no measurement: ${unknown.join(', ')} (known: ${measurements.map((m) => m.name).join(', ')})`);
+  process.exit(1);
+}
+
 async function main() {
   const serviceBase = `http://127.0.0.1:${servicePort}`;
   if (!values['no-build']) {
@@ -457,7 +467,7 @@ async function main() {
     stops.push(() => browser.close());
 
     const urls = { app: service.url, floor: floor.url };
-    for (const measure of measurements) {
+    for (const measure of chosen) {
       try {
         rows.push(...(await measure({ browser, urls })));
       } catch (err) {
