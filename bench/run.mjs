@@ -145,6 +145,13 @@ function tapUntilMark(page, selector, name) {
   );
 }
 
+/** The floor's tap to its second screen, once that screen's code is loaded: what taps are compared with. */
+async function floorTap(page, urls) {
+  await page.goto(urls.floor);
+  await markTime(page, 'second-loaded');
+  return tapUntilMark(page, '.open', 'second-render');
+}
+
 /** Taps the element and resolves with the time until an element matching `drawn` is in the page. */
 function tapUntilDrawn(page, selector, drawn) {
   return page.evaluate(
@@ -240,11 +247,7 @@ const measurements = [
   async function tapToDetail({ browser, urls }) {
     const samples = await samplePairs(runs, (which) =>
       withPhonePage(browser, async (page) => {
-        if (which === 'floor') {
-          await page.goto(urls.floor);
-          await markTime(page, 'second-loaded');
-          return tapUntilMark(page, '.open', 'second-render');
-        }
+        if (which === 'floor') return floorTap(page, urls);
         await page.goto(`${urls.app}#/${LONG_PRODUCT}`);
         await markTime(page, DETAIL_READY);
         await page.locator('section.screen[aria-hidden="false"] .liebiao .card').first().waitFor();
@@ -337,11 +340,7 @@ const measurements = [
   async function discoverSwitch({ browser, urls }) {
     const samples = await samplePairs(runs, (which) =>
       withPhonePage(browser, async (page) => {
-        if (which === 'floor') {
-          await page.goto(urls.floor);
-          await markTime(page, 'second-loaded');
-          return tapUntilMark(page, '.open', 'second-render');
-        }
+        if (which === 'floor') return floorTap(page, urls);
         await page.goto(urls.app);
         await markTime(page, 'first-render');
         const tab = `${TOP} [role="tablist"][aria-label="底部导航"] [role="tab"]:nth-child(4)`;
@@ -362,11 +361,7 @@ const measurements = [
     };
     const samples = await samplePairs(runs, (which) =>
       withPhonePage(browser, async (page) => {
-        if (which === 'floor') {
-          await page.goto(urls.floor);
-          await markTime(page, 'second-loaded');
-          return tapUntilMark(page, '.open', 'second-render');
-        }
+        if (which === 'floor') return floorTap(page, urls);
         await located(page);
         await page.goto(urls.app);
         await markTime(page, 'first-render');
