@@ -5,7 +5,7 @@
  */
 import { asList, asText, isRecord, type JsonRecord } from '@/base/read';
 import type { HttpFacility } from '@/platform/facilities';
-import { REQUEST_TIMEOUT_MS } from './request';
+import { askOutside } from './outside';
 
 /**
  * Asks `<base>/<method>/apikey/<key>/<name>/<value>…`, each value one encoded path segment.
@@ -39,35 +39,16 @@ function suggestionsOf(body: unknown): string[] | null {
 
 export function createDealsClient(deps: DealsDeps): DealsClient {
   const suggest: SuggestFn = async (text) => {
-    try {
-      const response = await deps.http.request({
-        url: `${deps.suggestBase()}/sug`,
-        method: 'GET',
-        data: { code: 'utf-8', q: text },
-        headers: {},
-        timeoutMs: REQUEST_TIMEOUT_MS,
-      });
-      return suggestionsOf(response.body);
-    } catch {
-      return null;
-    }
+    const response = await askOutside(deps.http, `${deps.suggestBase()}/sug`, { code: 'utf-8', q: text });
+    return response && suggestionsOf(response.body);
   };
   const deals: DealsFn = async (method, params = {}) => {
     const tail = Object.entries(params)
       .map(([name, value]) => `/${encodeURIComponent(name)}/${encodeURIComponent(value)}`)
       .join('');
-    try {
-      const response = await deps.http.request({
-        url: `${deps.base()}/${method}/apikey/${encodeURIComponent(deps.key())}${tail}`,
-        method: 'GET',
-        data: {},
-        headers: {},
-        timeoutMs: REQUEST_TIMEOUT_MS,
-      });
-      return isRecord(response.body) ? response.body : {};
-    } catch {
-      return null;
-    }
+    const response = await askOutside(deps.http, `${deps.base()}/${method}/apikey/${encodeURIComponent(deps.key())}${tail}`);
+    if (!response) return null;
+    return isRecord(response.body) ? response.body : {};
   };
   return Object.assign(deals, { suggest });
 }

@@ -5,6 +5,7 @@
  */
 import { asRecord, asText, isRecord } from '@/base/read';
 import type { GeoPosition, HttpFacility } from '@/platform/facilities';
+import { askOutside } from './outside';
 
 /** A city name waits no longer than this; the position's other uses never wait for it. */
 export const GEOCODER_TIMEOUT_MS = 10000;
@@ -27,17 +28,7 @@ function cityOfReply(body: unknown): string | null {
 
 export function createGeocoder(deps: GeocoderDeps): CityOfFn {
   return async ({ longitude, latitude }) => {
-    try {
-      const response = await deps.http.request({
-        url: `${deps.base()}/reverse`,
-        method: 'GET',
-        data: { lng: longitude, lat: latitude },
-        headers: {},
-        timeoutMs: GEOCODER_TIMEOUT_MS,
-      });
-      return cityOfReply(response.body);
-    } catch {
-      return null;
-    }
+    const response = await askOutside(deps.http, `${deps.base()}/reverse`, { lng: longitude, lat: latitude }, GEOCODER_TIMEOUT_MS);
+    return response && cityOfReply(response.body);
   };
 }

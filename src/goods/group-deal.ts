@@ -4,6 +4,7 @@
  */
 import { asRecord, asText, isRecord, num, type JsonRecord } from '@/base/read';
 import { buildRoute } from '@/common/route';
+import type { UtilModule } from '@/common/util';
 import type { RouteUrl } from '@/pages/routes';
 
 /** The deal endpoint all three local-life screens ask. */
@@ -85,8 +86,19 @@ export function fenText(fen: number): string {
   return decimalText(fen, 100);
 }
 
+/** A shop's rating as its stars (out of five) and its score text: 45 → 4.5 stars, "4.5分". */
+export function shopRating(shopPower: number): { stars: number; score: string } {
+  return { stars: Math.max(0, Math.min(5, shopPower / 10)), score: `${decimalText(shopPower, 10)}分` };
+}
+
 /** The store screen of a deal's shop: the shop as JSON text and the deal's picture, both encoded. */
 export function storeRoute(deal: GroupDeal): RouteUrl | null {
   if (!deal.shopRecord) return null;
   return buildRoute('pages/bendi/bendi', { shop: JSON.stringify(deal.shopRecord), pic: deal.picture });
+}
+
+/** Opens a deal's store, as every local-life list does; a deal without a shop opens nothing. */
+export function openStore(app: { util: Pick<UtilModule, 'dumpUrl'> }, deal: GroupDeal): void {
+  const route = storeRoute(deal);
+  if (route) app.util.dumpUrl(route);
 }

@@ -1,5 +1,5 @@
 /** What one deal card of the local-life lists shows (the tab and the local search). */
-import { decimalText, fenText, type GroupDeal } from '@/goods/group-deal';
+import { fenText, shopRating, type GroupDeal } from '@/goods/group-deal';
 import { firstCharacters } from '@/base/text';
 
 const NAME_LENGTH = 16;
@@ -28,8 +28,7 @@ export function tuangouCardView(deal: GroupDeal, alwaysPrice = false): TuangouCa
   return {
     picture: deal.picture,
     name: firstCharacters(shop.shopName, NAME_LENGTH),
-    stars: Math.max(0, Math.min(5, shop.shopPower / 10)),
-    score: `${decimalText(shop.shopPower, 10)}分`,
+    ...shopRating(shop.shopPower),
     distance: shop.distanceToShow,
     place: [shop.cateName, shop.regionName].filter(Boolean).join(' '),
     price: showsPrice ? { yuan: fenText(deal.finalPrice), title: firstCharacters(deal.title, TITLE_LENGTH) } : null,

@@ -14,7 +14,7 @@ import { servicePage } from '@/common/service-page';
 import { settings } from '@/common/settings';
 import { toastRefusal, toastTapFailure, withLoading } from '@/common/steps';
 import { firstCharacters } from '@/base/text';
-import { decimalText, fenText, groupDealOf, shopInfoOf, TUANGOU_PATH, type GroupDeal } from '@/goods/group-deal';
+import { decimalText, fenText, groupDealOf, shopInfoOf, shopRating, TUANGOU_PATH, type GroupDeal } from '@/goods/group-deal';
 import { launchMiniProgram, MEITUAN_APP } from '@/goods/shop-apps';
 
 export const STORE_NOTICE = '美团团购订单，在"购买并且核销后"的第二天才会看到订单和返利哦~ 注：店内买单、退款订单 无返佣';
@@ -85,8 +85,7 @@ export function createStorePage(app: AppContext) {
       shop: {
         picture: typeof state.shop?.pic === 'string' ? state.shop.pic : '',
         name: firstCharacters(info.shopName, NAME_LENGTH),
-        stars: Math.max(0, Math.min(5, info.shopPower / 10)),
-        score: `${decimalText(info.shopPower, 10)}分`,
+        ...shopRating(info.shopPower),
         distance: info.distanceToShow,
         cateName: info.cateName,
         perPerson: info.pricePerson !== 0 ? `人均￥${fenText(info.pricePerson)}` : '',

@@ -12,7 +12,7 @@ import type { Query } from '@/common/route';
 import { servicePage } from '@/common/service-page';
 import { historyChips, searchHistory } from '@/common/search-history';
 import { toastRefusal } from '@/common/steps';
-import { groupDealOf, storeRoute, TUANGOU_PATH, type GroupDeal } from '@/goods/group-deal';
+import { groupDealOf, openStore, TUANGOU_PATH, type GroupDeal } from '@/goods/group-deal';
 
 export const PLACEHOLDER = '请输入城市商户/商品/团购名称';
 export const NO_KEYWORD = '请输入关键词';
@@ -172,8 +172,7 @@ export function createBendiSearchPage(app: AppContext) {
       if (state.searched !== '') startSearch(sort);
     },
     open(deal: GroupDeal) {
-      const route = storeRoute(deal);
-      if (route) app.util.dumpUrl(route);
+      openStore(app, deal);
     },
     async clearHistory() {
       if (await history.clearAfterAsking(app.platform.ui)) state.oldKeywordList = [];

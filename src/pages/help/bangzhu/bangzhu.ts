@@ -10,7 +10,7 @@ import { asRecord, asText, isRecord } from '@/base/read';
 import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
 import { maySendSecretTo } from '@/common/links';
-import { REQUEST_TIMEOUT_MS } from '@/common/request';
+import { askOutside } from '@/common/outside';
 import { settings } from '@/common/settings';
 import type { AlibcGrant, AlibcOpenOptions } from '@/platform/facilities';
 import type { PageHooks } from '@/platform/stack/stack';
@@ -141,7 +141,7 @@ export function sdkTestPage(config: SdkTestConfig) {
       const token = asText(asRecord(grant?.data).access_token);
       const url = `${config.testBase}${TEST_ADDQD_PATH}`;
       if (!token || !maySendSecretTo(url)) return;
-      const reply = await ask(() => http.request({ url, method: 'GET', data: { access_token: token }, headers: {}, timeoutMs: REQUEST_TIMEOUT_MS }));
+      const reply = await askOutside(http, url, { access_token: token });
       if (!reply || reply.statusCode < 200 || reply.statusCode >= 300 || !isRecord(reply.body) || !('data' in reply.body)) return;
       fetched(reply.body.data);
     }

@@ -17,7 +17,7 @@ import { RETRY_AFTER_MS } from '@/common/retry';
 import { servicePage } from '@/common/service-page';
 import { settings } from '@/common/settings';
 import { toastRefusal, toastTapFailure, withLoading } from '@/common/steps';
-import { groupDealOf, storeRoute, TUANGOU_PATH, type GroupDeal } from '@/goods/group-deal';
+import { groupDealOf, openStore, TUANGOU_PATH, type GroupDeal } from '@/goods/group-deal';
 import { launchMiniProgram, MEITUAN_APP } from '@/goods/shop-apps';
 import type { GeoPosition } from '@/platform/facilities';
 
@@ -270,8 +270,7 @@ export function createBendiPage(app: AppContext, page: PageScope) {
       return withLoading(app, BENDI_TEXTS.loading, () => startList(tab));
     },
     openDeal(deal: GroupDeal): void {
-      const route = storeRoute(deal);
-      if (route) app.util.dumpUrl(route);
+      openStore(app, deal);
     },
     dealKey: (deal: GroupDeal, index: number) => `${index}:${deal.shop?.shopId ?? ''}`,
 
