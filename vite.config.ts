@@ -11,6 +11,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [vue(), staticDir('src/static'), iconFontAsFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
+    // No screen or control uses the options API; leaving it out makes the framework smaller.
+    __VUE_OPTIONS_API__: JSON.stringify(false),
     __APP_VERSION__: JSON.stringify(appBuild.versionName),
     __APP_ID__: JSON.stringify(appBuild.appId),
     __APP_NAME__: JSON.stringify(appBuild.appName),

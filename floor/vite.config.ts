@@ -12,5 +12,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   plugins: [vue(), iconFontAsFile(), staticDir(fileURLToPath(new URL('../server/public/static/goods', import.meta.url)))],
+  // The app's own framework flags, so the two differ only in what they show.
+  define: { __VUE_OPTIONS_API__: JSON.stringify(false) },
   build: { outDir: '../dist-floor', emptyOutDir: true, target: 'es2022' },
 });

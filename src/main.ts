@@ -8,6 +8,7 @@ import { launch, restoreSavedState, watchForeground } from './common/launch';
 import { preloadScreens } from './common/preload';
 import { createCapacitorPlatform } from './platform/capacitor';
 import { preloadChrome } from './platform/stack/chrome';
+import { afterPaint } from './platform/stack/first-frame';
 import { bindHistory } from './platform/stack/history';
 import { installTestHook } from './platform/test-hooks';
 import { routeUrlOf } from './common/route';
@@ -49,8 +50,11 @@ async function start(): Promise<void> {
     lifecycle.onBackButton(() => {
       if (!stack.backPress()) lifecycle.exit();
     });
-    preloadChrome();
-    preloadScreens(routes);
+    // Fetching code adds to the page, which would hold the first frame back: it waits for the paint.
+    afterPaint(() => {
+      preloadChrome();
+      preloadScreens(routes);
+    });
   });
 
   if (__TEST_HOOKS__) {

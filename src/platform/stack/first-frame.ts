@@ -1,5 +1,11 @@
-/** For a screen's template: what can wait until the screen has shown its first frame. */
+/** For what can wait until a screen, or the app, has shown its first frame. */
 import { onMounted, ref, type Ref } from 'vue';
+
+/** Runs `run` once the frame being prepared now has been painted. */
+export function afterPaint(run: () => void): void {
+  // An animation frame callback runs just before the paint; a task it queues runs after it.
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 /**
  * False while the screen renders its first frame, true from the frame after: content below the
