@@ -9,6 +9,8 @@ import type { RouteUrl } from '@/pages/routes';
 
 /** The deal endpoint all three local-life screens ask. */
 export const TUANGOU_PATH = '/web/getTuangou';
+/** What the local-life screens say when a deal or save request got no reply. */
+export const TUANGOU_TIMED_OUT = '超时了，请重试哦！';
 
 export interface ShopInfo {
   shopId: string;

@@ -9,6 +9,7 @@ import { createGuard } from '@/common/guard';
 import { isDealsSuccess } from '@/common/deals';
 import { isTaobao, ptBadge, type CommentRecord, type CommentsRecord, type ProductRecord } from '@/goods/product';
 import { nonEmpty, num, asList, asRecord, asText, isRecord } from '@/base/read';
+import { firstCharacters } from '@/base/text';
 import { ask, isSuccess, type ServiceReply } from '@/common/request';
 import { buildRoute } from '@/common/route';
 import { fixedDecimals, struckPrice } from '@/goods/money';
@@ -57,11 +58,6 @@ function commentsOf(value: unknown): CommentsRecord | null {
   return { ...value, commentList: value.commentList.filter(isRecord) as CommentRecord[] } as CommentsRecord;
 }
 
-/** The first `n` characters, counting a character outside the basic plane as one. */
-function firstChars(text: string, n: number): string {
-  return Array.from(text).slice(0, n).join('');
-}
-
 export function createProductNr({ app, props, emit }: Panel<NrProps, NrEvents>) {
   /** The product the panel was created for; every reply belongs to it. */
   const product = props.item;
@@ -103,7 +99,7 @@ export function createProductNr({ app, props, emit }: Panel<NrProps, NrEvents>) 
     const user = app.store.state.userInfo;
     const signedIn = isSignedIn(app.store.state);
     const shopIcon = asText(state.goodsInfo.shopicon);
-    const shopName = firstChars(asText(p.nick) || asText(p.mall_name) || asText(state.goodsInfo.sellernick), SHOP_NAME_CHARS);
+    const shopName = firstCharacters(asText(p.nick) || asText(p.mall_name) || asText(state.goodsInfo.sellernick), SHOP_NAME_CHARS);
     const struck = struckPrice(p.zk_final_price, p.quan_after);
     const score = state.shop_score;
     return {

@@ -12,7 +12,6 @@ import {
   FANS_PATH,
   FANS_TOTAL_PATH,
   fanFilters,
-  firstChars,
   loginTime,
   maskedPhone,
   memberCard,
@@ -205,10 +204,6 @@ describe('fans list: a card', () => {
     [null, ''],
   ])('cuts the login time %j to %j', (time, shown) => {
     expect(loginTime(time)).toBe(shown);
-  });
-
-  it('counts characters by code points', () => {
-    expect(firstChars('👍👍👍', 2)).toBe('👍👍');
   });
 });
 

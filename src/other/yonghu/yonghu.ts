@@ -6,6 +6,7 @@
  */
 import { computed, reactive, shallowRef } from 'vue';
 import { asRecord, asText, isRecord, numOrNull, type JsonRecord } from '@/base/read';
+import { firstCharacters } from '@/base/text';
 import type { AppContext } from '@/common/app-context';
 import { createFilteredPages, type FilterParam } from '@/common/filtered-pages';
 import { createLatest, STALE } from '@/common/latest';
@@ -58,10 +59,6 @@ const OVERLAY_NICK_LENGTH = 6;
 const PNAME_LENGTH = 10;
 const LEVELS = 5;
 
-/** The first `n` characters, counted by code points, so an emoji is never cut in half. */
-export function firstChars(text: string, n: number): string {
-  return [...text].slice(0, n).join('');
-}
 
 /** "2026-12-27 21:05:33" → "12-27 21:05": the 11 characters from the sixth on. */
 export function loginTime(time: unknown): string {
@@ -95,7 +92,7 @@ export function memberCard(domain: string, member: JsonRecord, index: number) {
     gender: gender === 1 ? ('male' as const) : gender === 2 ? ('female' as const) : null,
     levelBadge: level !== null && Number.isInteger(level) && level >= 1 && level <= LEVELS ? `${domain}/static/icon/level${level}.png` : '',
     bigLevel: level === LEVELS,
-    name: firstChars(remark ?? asText(member.user_nick), NAME_LENGTH),
+    name: firstCharacters(remark ?? asText(member.user_nick), NAME_LENGTH),
     remarked: remark !== null,
     place: province === '' ? '' : `${province}${asText(member.city)}`,
     login: `最近登录 ${loginTime(member.last_login_time)}`,
@@ -119,9 +116,9 @@ function overlayView(member: JsonRecord | null, detail: JsonRecord | null) {
   const pname = asText(d.pname);
   return {
     avatar: asText(member.head_portrait),
-    nick: firstChars(asText(member.user_nick), OVERLAY_NICK_LENGTH),
+    nick: firstCharacters(asText(member.user_nick), OVERLAY_NICK_LENGTH),
     phone: maskedPhone(member.phone),
-    referrer: pname === '' ? '' : `推荐人：${firstChars(pname, PNAME_LENGTH)}`,
+    referrer: pname === '' ? '' : `推荐人：${firstCharacters(pname, PNAME_LENGTH)}`,
     totalAll: money('totalAll'),
     allChild: asText(d.all_child),
     selfIn: money('self_in'),

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildRoute } from '@/common/route';
 import { TAP_FAILURES } from '@/common/steps';
-import { groupDealOf, TUANGOU_PATH } from '@/goods/group-deal';
+import { groupDealOf, TUANGOU_PATH, TUANGOU_TIMED_OUT } from '@/goods/group-deal';
 import { MEITUAN_APP } from '@/goods/shop-apps';
 import type { Scripted } from '@/platform/double/http';
 import type { HttpRequest } from '@/platform/facilities';
 import { createTestApp, effects, indicator, openScreen, settle } from '@/testing/app';
-import { createStorePage, NO_DEALS, SAVE_PATH, SAVED_PATH, STORE_NOTICE, storeDealCard, TIMED_OUT } from './bendi';
+import { createStorePage, NO_DEALS, SAVE_PATH, SAVED_PATH, STORE_NOTICE, storeDealCard } from './bendi';
 
 const shop = {
   shopId: 'S7',
@@ -141,7 +141,7 @@ describe('store detail: the deals', () => {
     await settle();
     expect(s.titles()).toEqual(['甲']);
     expect(indicator(s.platform)).toEqual(['showLoading', 'hideLoading']);
-    expect(s.shown()).toEqual([`toast ${TIMED_OUT}`]);
+    expect(s.shown()).toEqual([`toast ${TUANGOU_TIMED_OUT}`]);
   });
 
   it('shows the empty text when all four come back empty', async () => {
@@ -186,7 +186,7 @@ describe('store detail: saving the shop', () => {
     ['saved', { code: 200 }, '已收藏', []],
     ['refused with a message', { code: 500, message: '收藏失败' }, '收藏', ['toast 收藏失败']],
     ['refused quietly', { code: 500 }, '收藏', []],
-    ['not answered', 'drop', '收藏', [`toast ${TIMED_OUT}`]],
+    ['not answered', 'drop', '收藏', [`toast ${TUANGOU_TIMED_OUT}`]],
   ] as Array<[string, Scripted, string, string[]]>)('a save %s', async (_n, reply, label, toasts) => {
     const s = open();
     await settle();

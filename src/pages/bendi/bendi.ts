@@ -14,13 +14,12 @@ import { servicePage } from '@/common/service-page';
 import { settings } from '@/common/settings';
 import { toastRefusal, toastTapFailure, withLoading } from '@/common/steps';
 import { firstCharacters } from '@/base/text';
-import { decimalText, fenText, groupDealOf, shopInfoOf, shopRating, TUANGOU_PATH, type GroupDeal } from '@/goods/group-deal';
+import { decimalText, fenText, groupDealOf, shopInfoOf, shopRating, TUANGOU_PATH, TUANGOU_TIMED_OUT, type GroupDeal } from '@/goods/group-deal';
 import { launchMiniProgram, MEITUAN_APP } from '@/goods/shop-apps';
 
 export const STORE_NOTICE = '美团团购订单，在"购买并且核销后"的第二天才会看到订单和返利哦~ 注：店内买单、退款订单 无返佣';
 export const LOADING = '获取信息中…';
 export const NO_DEALS = '本店暂无套餐~';
-export const TIMED_OUT = '超时了，请重试哦！';
 export const SAVED_PATH = '/web/isBendiCollect';
 export const SAVE_PATH = '/web/setBendiCollect';
 /** The categories a shop's deals are gathered from, in the order the requests go out. */
@@ -128,7 +127,7 @@ export function createStorePage(app: AppContext) {
         shown = false;
         const outcome = servicePage(reply, {});
         if (outcome === 'lost') {
-          if (!toldLost) app.util.toast(TIMED_OUT);
+          if (!toldLost) app.util.toast(TUANGOU_TIMED_OUT);
           toldLost = true;
           return;
         }
@@ -181,7 +180,7 @@ export function createStorePage(app: AppContext) {
         saveAsked = true;
         const wanted = !state.isCollect;
         const reply = await withLoading(app, '', () => ask(app.request, { url: SAVE_PATH, method: 'POST', data: { is: wanted ? 1 : 0, item: shop } }));
-        if (reply === null) app.util.toast(TIMED_OUT);
+        if (reply === null) app.util.toast(TUANGOU_TIMED_OUT);
         else if (isSuccess(reply)) state.isCollect = wanted;
         else toastRefusal(app, reply);
       });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredValue } from '@/platform/facilities';
 import { buildRoute } from '@/common/route';
-import { storeRoute, TUANGOU_PATH } from '@/goods/group-deal';
+import { storeRoute, TUANGOU_PATH, TUANGOU_TIMED_OUT } from '@/goods/group-deal';
 import type { Scripted } from '@/platform/double/http';
 import type { HttpRequest } from '@/platform/facilities';
 import { createTestApp, effects, indicator, openScreen, settle } from '@/testing/app';
 import { CLEAR_QUESTION } from '@/common/search-history';
-import { createBendiSearchPage, NO_KEYWORD, NOTHING_FOUND, SEARCHING, TIMED_OUT } from './search';
+import { createBendiSearchPage, NO_KEYWORD, NOTHING_FOUND, SEARCHING } from './search';
 
 const shop = { shopId: 'S1', shopName: '知味观', shopPower: 42, distanceToShow: '1.1km', cateName: '小吃', regionName: '上城区' };
 const deal = (title: string, withShop = true) => ({
@@ -207,11 +207,11 @@ describe('local search: pages and sorts', () => {
   });
 
   it.each([
-    ['one category lost, the others in', [ok('甲'), 'drop', ok('丙'), ok()], ['甲', '丙'], '2', [`toast ${TIMED_OUT}`]],
-    ['226 lost, the others in', ['drop', ok('乙'), ok(), ok()], ['乙'], '2', [`toast ${TIMED_OUT}`]],
+    ['one category lost, the others in', [ok('甲'), 'drop', ok('丙'), ok()], ['甲', '丙'], '2', [`toast ${TUANGOU_TIMED_OUT}`]],
+    ['226 lost, the others in', ['drop', ok('乙'), ok(), ok()], ['乙'], '2', [`toast ${TUANGOU_TIMED_OUT}`]],
     ['another category refused', [ok('甲'), { code: 500, message: '繁忙' }, ok(), ok()], ['甲'], '2', ['toast 繁忙']],
-    ['all four lost', ['drop', 'drop', 'drop', 'drop'], [], '1', [`toast ${TIMED_OUT}`]],
-    ['226 lost and the rest refused', ['drop', { code: 500 }, { code: 500 }, { code: 500 }], [], '1', [`toast ${TIMED_OUT}`]],
+    ['all four lost', ['drop', 'drop', 'drop', 'drop'], [], '1', [`toast ${TUANGOU_TIMED_OUT}`]],
+    ['226 lost and the rest refused', ['drop', { code: 500 }, { code: 500 }, { code: 500 }], [], '1', [`toast ${TUANGOU_TIMED_OUT}`]],
   ] as Array<[string, Scripted[], string[], string, string[]]>)('with %s, the next bottom asks page %3$s', async (_n, replies, titles, next, toasts) => {
     const s = open();
     s.vm.search('面');

@@ -12,14 +12,13 @@ import type { Query } from '@/common/route';
 import { servicePage } from '@/common/service-page';
 import { historyChips, searchHistory } from '@/common/search-history';
 import { toastRefusal } from '@/common/steps';
-import { groupDealOf, openStore, TUANGOU_PATH, type GroupDeal } from '@/goods/group-deal';
+import { groupDealOf, openStore, TUANGOU_PATH, TUANGOU_TIMED_OUT, type GroupDeal } from '@/goods/group-deal';
 
 export const PLACEHOLDER = '请输入城市商户/商品/团购名称';
 export const NO_KEYWORD = '请输入关键词';
 export const LOADING = '获取信息中...';
 export const SEARCHING = '查找信息中...';
 export const NOTHING_FOUND = '暂无您查询的商品或商家';
-export const TIMED_OUT = '超时了，请重试哦！';
 export const NO_SHOP = '打开定位后获取优惠团购信息哦！';
 
 /** The categories of one page, in the order the requests go out; the first decides a refusal. */
@@ -81,7 +80,7 @@ export function createBendiSearchPage(app: AppContext) {
         const outcome = servicePage(reply, {});
         if (outcome === 'lost') {
           hideBox();
-          if (!lost) app.util.toast(TIMED_OUT);
+          if (!lost) app.util.toast(TUANGOU_TIMED_OUT);
           lost = true;
           return;
         }

@@ -5,6 +5,7 @@
  */
 import { computed, shallowReactive } from 'vue';
 import { asText, isRecord, num, type JsonRecord } from '@/base/read';
+import { firstCharacters } from '@/base/text';
 import type { AppContext } from '@/common/app-context';
 import { createLatest, STALE } from '@/common/latest';
 import { ask, isSuccess } from '@/common/request';
@@ -90,7 +91,7 @@ function headerOf(user: UserRecord | null, income: JsonRecord | null) {
   if (!user) return null;
   return {
     avatar: asText(user.head_portrait),
-    nick: [...asText(user.user_nick)].slice(0, NICK_LENGTH).join(''),
+    nick: firstCharacters(asText(user.user_nick), NICK_LENGTH),
     total: totalIncome(user),
     monthly: amountOrAsSent(income?.benyue_total, yuanText),
     tag: income ? activityTag(income.benyue_total) : '',

@@ -5,6 +5,7 @@
  */
 import { computed, shallowReactive } from 'vue';
 import { asList, asRecord, asText, isRecord, nonEmpty } from '@/base/read';
+import { firstCharacters } from '@/base/text';
 import type { AppContext } from '@/common/app-context';
 import { createGuard } from '@/common/guard';
 import { canOpenOutside, isWebAddress } from '@/common/links';
@@ -55,7 +56,7 @@ export function freeGoodsOf(reply: unknown): FreeGood[] {
 
 /** The first `TITLE_LENGTH` characters, counted as a person reads them. */
 export function cardTitle(title: unknown): string {
-  return Array.from(asText(title)).slice(0, TITLE_LENGTH).join('');
+  return firstCharacters(asText(title), TITLE_LENGTH);
 }
 
 export function createMiandanPage(app: AppContext, page: PageScope) {
